@@ -1,0 +1,19 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { parseSettings, type RawSettings } from './app/settings';
+
+// Fails the export with a message naming the bad variable.
+parseSettings(process.env as RawSettings);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vexa',
+  slug: 'vexa',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/images/logo-round.png',
+  ios: { bundleIdentifier: 'com.vexa.member', supportsTablet: false },
+  android: { package: 'com.vexa.member', softwareKeyboardLayoutMode: 'resize' },
+  web: { bundler: 'metro', output: 'single', name: 'Vexa' },
+  plugins: ['expo-secure-store', 'expo-status-bar', '@react-native-community/datetimepicker'],
+});

@@ -1,0 +1,35 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { KeyboardProvider } from '../platform/KeyboardProvider';
+import { ToastHost } from '../platform/toast';
+import { startAnalytics } from './analytics';
+import { navigationRef } from './navigation';
+import { Scenes } from './scenes';
+import { colors } from './theme';
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark } };
+
+/** The root component: the scene navigator, and analytics started as it mounts. */
+export function App() {
+  useEffect(() => {
+    startAnalytics();
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <NavigationContainer ref={navigationRef} theme={theme}>
+            <Scenes />
+          </NavigationContainer>
+          <ToastHost />
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,46 @@
+import { createDrawerNavigator, useDrawerProgress } from '@react-navigation/drawer';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import type { DrawerParamList } from './sceneInputs';
+import { SideMenu } from './SideMenu';
+import { TabBar } from './TabBar';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** Content behind an opening drawer fades to no less than 0.54. */
+export const MIN_CONTENT_OPACITY = 0.54;
+
+function DimmedTabBar() {
+  const progress = useDrawerProgress();
+  const dimmed = useAnimatedStyle(() => ({ opacity: Math.max(MIN_CONTENT_OPACITY, 1 - progress.value) }));
+  return (
+    <Animated.View style={[styles.fill, dimmed]}>
+      <TabBar />
+    </Animated.View>
+  );
+}
+
+/**
+ * Scene `drawer`: the tab bar inside a drawer whose panel is the side menu. The panel comes from
+ * the right in either layout direction and covers 70 %; a tap or a swipe on the rest closes it.
+ */
+export function DrawerScene() {
+  return (
+    <Drawer.Navigator
+      drawerContent={() => <SideMenu />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: 'right',
+        drawerType: 'front',
+        drawerStyle: { width: '70%' },
+        overlayColor: 'transparent',
+        swipeEdgeWidth: 0,
+      }}
+    >
+      <Drawer.Screen name="tabbar" component={DimmedTabBar} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'black' } });

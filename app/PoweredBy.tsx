@@ -1,0 +1,60 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../src/images';
+import { track } from './analytics';
+import { links } from './config';
+import { openURL } from './openURL';
+import { fontSizes } from './theme';
+
+/** Saudi Arabia's flag, as its two regional indicator letters. */
+export const FLAG = '\u{1F1F8}\u{1F1E6}';
+
+function FooterBlock() {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.caption}>Powered by</Text>
+      <Image source={images.trovantaLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Trovanta" />
+      <Text style={styles.line}>
+        {'MADE WITH '}
+        <Ionicons name="heart" size={12} color="red" />
+        {' IN '}
+        <Text style={styles.flag}>{FLAG} </Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The plain powered-by footer (the splash's). */
+export function PoweredByFooter() {
+  return <FooterBlock />;
+}
+
+/** The store page of the platform's own app for this device's system, if it has one. */
+export function platformStorePage(os: string = Platform.OS): string | undefined {
+  if (os === 'ios') return links.storeIos;
+  if (os === 'android') return links.storeAndroid;
+  return undefined;
+}
+
+/** The platform-app button: sends "Trovanta Button" with the screen's reference, then opens the store page. */
+export function PlatformAppButton({ refText }: { refText: string }) {
+  const onPress = () => {
+    track('Trovanta Button', { ref: refText });
+    const page = platformStorePage();
+    if (page) openURL(page);
+  };
+  return (
+    <Pressable accessibilityRole="button" testID="platform-app-button" onPress={onPress}>
+      <FooterBlock />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingVertical: 12 },
+  caption: { color: 'white', fontSize: fontSizes.tiny, marginBottom: 3 },
+  logo: { width: 120, height: 30 },
+  line: { color: 'white', fontSize: fontSizes.tiny, marginTop: 4 },
+  flag: { fontSize: 14 },
+});

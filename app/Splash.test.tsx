@@ -1,0 +1,45 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakeBackend } from '../test/fakeBackend';
+import { items } from '../test/secureStoreMock';
+import { tracked } from '../test/analyticsMock';
+import { AppState, STORAGE_KEY } from '../session/AppState';
+import { App } from './App';
+import { navigationRef } from './navigation';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AppState.revokeAuth();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('launch', () => {
+  it('waits 2000 ms, then restores the session, then replaces the splash with the tab bar', async () => {
+    const restore = jest.spyOn(AppState, 'loadInitialState');
+    render(<App />);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(restore).not.toHaveBeenCalled();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(restore).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('classes');
+    // The splash was replaced, not covered.
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['main']);
+    expect(AppState.isUserLoggedIn()).toBe(false);
+    expect(fakeBackend.requests.filter((request) => request.path.startsWith('/api/'))).toEqual([]);
+    expect(tracked[0]).toEqual({ event: 'App Load' });
+    restore.mockRestore();
+  });
+
+  it('restores a saved member without asking the backend', async () => {
+    items.set(STORAGE_KEY, JSON.stringify({ token: 't', tq_id: 'q', name: 'Lina Saleh', authToken: 't', id: 'q', profileImage: '' }));
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(AppState.isUserLoggedIn()).toBe(true);
+    expect(AppState.getUserName()).toBe('Lina Saleh');
+    expect(fakeBackend.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { AppState } from '../session/AppState';
+import { images } from '../src/images';
+import { replaceSplashWithMain } from './navigation';
+import { PoweredByFooter } from './PoweredBy';
+
+export const SPLASH_MS = 2000;
+
+/** Scene `mainView`: waits, restores the session, then gives way to `main`. */
+export function Splash() {
+  useEffect(() => {
+    let active = true;
+    const timer = setTimeout(() => {
+      void AppState.loadInitialState().then(() => {
+        if (active) replaceSplashWithMain();
+      });
+    }, SPLASH_MS);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <ImageBackground source={images.splash} style={styles.screen} resizeMode="cover" testID="splash">
+      <View style={styles.centre}>
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator size="large" color="white" />
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <PoweredByFooter />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinnerBox: { backgroundColor: 'rgba(0, 0, 0, 0.3)', borderRadius: 10, padding: 18 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 16 },
+});

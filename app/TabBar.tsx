@@ -1,0 +1,95 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
+
+import { ClassesTab } from '../screens/catalogue/ClassesTab';
+import { HomeTab } from '../screens/account/HomeTab';
+import { PackagesTab } from '../screens/catalogue/PackagesTab';
+import { ScheduleTab } from '../screens/schedule/ScheduleTab';
+import { images } from '../src/images';
+import { toggleDrawer } from './navigation';
+import type { TabKey, TabParamList } from './sceneInputs';
+import { colors } from './theme';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+/** Never shown: pressing More toggles the drawer instead. */
+function MoreTab() {
+  return null;
+}
+
+interface TabEntry {
+  title: string;
+  screen: () => React.ReactNode;
+  icons: { normal: ImageSourcePropType; selected: ImageSourcePropType };
+}
+
+// The keys `classes` and `home` are crossed with their titles on purpose: screens switch tabs by key.
+export const tabTable: Record<TabKey, TabEntry> = {
+  classes: { title: 'Vexa', screen: HomeTab, icons: { normal: images.tabVexa, selected: images.tabVexaSelected } },
+  home: { title: 'Classes', screen: ClassesTab, icons: { normal: images.tabClasses, selected: images.tabClassesSelected } },
+  packages: {
+    title: 'Packages',
+    screen: PackagesTab,
+    icons: { normal: images.tabPackages, selected: images.tabPackagesSelected },
+  },
+  schedule: {
+    title: 'Schedule',
+    screen: ScheduleTab,
+    icons: { normal: images.tabSchedule, selected: images.tabScheduleSelected },
+  },
+  more: { title: 'More', screen: MoreTab, icons: { normal: images.tabMore, selected: images.tabMoreSelected } },
+};
+
+const tabOrder: TabKey[] = ['classes', 'home', 'packages', 'schedule', 'more'];
+
+/** The five-tab bar. "More" never becomes current: it toggles the drawer. */
+export function TabBar() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="classes"
+      screenOptions={{
+        lazy: true,
+        headerStyle: { backgroundColor: colors.bar },
+        headerTintColor: 'white',
+        headerTitleAlign: 'center',
+        tabBarActiveTintColor: colors.olive,
+        tabBarInactiveTintColor: 'white',
+        tabBarLabelStyle: { fontSize: 11 },
+        tabBarStyle: {
+          backgroundColor: colors.accent,
+          borderTopWidth: 1,
+          ...(Platform.OS === 'ios' ? { height: 65, paddingBottom: 14 } : {}),
+        },
+      }}
+    >
+      {tabOrder.map((key) => {
+        const entry = tabTable[key];
+        return (
+          <Tabs.Screen
+            key={key}
+            name={key}
+            component={entry.screen}
+            options={{
+              title: entry.title,
+              headerShown: key !== 'more',
+              tabBarButtonTestID: `tab-${key}`,
+              tabBarIcon: ({ focused }) => (
+                <Image source={focused ? entry.icons.selected : entry.icons.normal} style={{ width: 26, height: 26 }} />
+              ),
+            }}
+            listeners={
+              key === 'more'
+                ? {
+                    tabPress: (event) => {
+                      event.preventDefault();
+                      toggleDrawer();
+                    },
+                  }
+                : undefined
+            }
+          />
+        );
+      })}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,98 @@
+import { z } from 'zod';
+
+// Deployment settings: one schema for the app config (export time) and the app (start-up),
+// so a bad value fails the build as well as the launch.
+
+const webAddress = z.url({ protocol: /^https?$/ });
+
+const originOf = (env: 'dev' | 'prod') =>
+  z
+    .string()
+    .refine((value) => {
+      const match = /^(https?):\/\/[^/?#\s]+$/.exec(value);
+      if (!match) return false;
+      return env === 'dev' || match[1] === 'https';
+    }, env === 'prod' ? 'must be an https origin without path or trailing slash' : 'must be an http(s) origin without path or trailing slash');
+
+const base = z.object({
+  EXPO_PUBLIC_APP_URL: z.string(),
+  EXPO_PUBLIC_BUSINESS_ID: z.string().regex(/^[0-9a-f]{24}$/, 'must be 24 lowercase hexadecimal characters'),
+  EXPO_PUBLIC_APP_ENV: z.enum(['dev', 'prod']),
+  EXPO_PUBLIC_ANALYTICS_TOKEN: z
+    .string()
+    .regex(/^([0-9a-f]{32})?$/, 'must be 32 lowercase hexadecimal characters')
+    .optional(),
+  EXPO_PUBLIC_ANALYTICS_URL: webAddress.optional(),
+  EXPO_PUBLIC_STORE_URL_IOS: webAddress,
+  EXPO_PUBLIC_STORE_URL_ANDROID: z.string().startsWith('market://details?id=', 'must start with market://details?id='),
+  EXPO_PUBLIC_WEBSITE_URL: webAddress,
+  EXPO_PUBLIC_TWITTER_URL: webAddress,
+  EXPO_PUBLIC_INSTAGRAM_URL: webAddress,
+  EXPO_PUBLIC_FACEBOOK_URL: webAddress,
+  EXPO_PUBLIC_CONTACT_MAILTO: z.string().regex(/^mailto:[^?\s]+\?/, 'must be a mailto: address with a query'),
+  EXPO_PUBLIC_MAPS_URL: webAddress,
+  EXPO_PUBLIC_LOYALTY_URL: webAddress,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: z.coerce.number().int().positive().optional(),
+});
+
+export type RawSettings = Partial<Record<keyof z.infer<typeof base>, string | undefined>>;
+
+export interface Settings {
+  appEnv: 'dev' | 'prod';
+  appUrl: string;
+  businessId: string;
+  analyticsToken: string;
+  analyticsUrl: string | undefined;
+  storeUrlIos: string;
+  storeUrlAndroid: string;
+  websiteUrl: string;
+  twitterUrl: string;
+  instagramUrl: string;
+  facebookUrl: string;
+  contactMailto: string;
+  mapsUrl: string;
+  loyaltyUrl: string;
+  requestTimeoutMs: number;
+}
+
+export class SettingsError extends Error {}
+
+const blankToUndefined = (raw: RawSettings): RawSettings =>
+  Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, v === '' ? undefined : v]));
+
+/** Validates the raw variables; throws a `SettingsError` naming every bad variable. */
+export function parseSettings(input: RawSettings): Settings {
+  const raw = blankToUndefined(input);
+  const parsed = base.safeParse(raw);
+  const problems: string[] = [];
+  if (!parsed.success) {
+    for (const issue of parsed.error.issues) {
+      problems.push(`${String(issue.path[0])} ${issue.message}`);
+    }
+    throw new SettingsError(`Bad settings: ${problems.join('; ')}`);
+  }
+  const s = parsed.data;
+  const origin = originOf(s.EXPO_PUBLIC_APP_ENV).safeParse(s.EXPO_PUBLIC_APP_URL);
+  if (!origin.success) problems.push(`EXPO_PUBLIC_APP_URL ${origin.error.issues[0]?.message}`);
+  if (s.EXPO_PUBLIC_APP_ENV === 'prod' && !s.EXPO_PUBLIC_ANALYTICS_TOKEN) {
+    problems.push('EXPO_PUBLIC_ANALYTICS_TOKEN is required when EXPO_PUBLIC_APP_ENV is prod');
+  }
+  if (problems.length) throw new SettingsError(`Bad settings: ${problems.join('; ')}`);
+  return {
+    appEnv: s.EXPO_PUBLIC_APP_ENV,
+    appUrl: s.EXPO_PUBLIC_APP_URL,
+    businessId: s.EXPO_PUBLIC_BUSINESS_ID,
+    analyticsToken: s.EXPO_PUBLIC_ANALYTICS_TOKEN ?? '',
+    analyticsUrl: s.EXPO_PUBLIC_ANALYTICS_URL,
+    storeUrlIos: s.EXPO_PUBLIC_STORE_URL_IOS,
+    storeUrlAndroid: s.EXPO_PUBLIC_STORE_URL_ANDROID,
+    websiteUrl: s.EXPO_PUBLIC_WEBSITE_URL,
+    twitterUrl: s.EXPO_PUBLIC_TWITTER_URL,
+    instagramUrl: s.EXPO_PUBLIC_INSTAGRAM_URL,
+    facebookUrl: s.EXPO_PUBLIC_FACEBOOK_URL,
+    contactMailto: s.EXPO_PUBLIC_CONTACT_MAILTO,
+    mapsUrl: s.EXPO_PUBLIC_MAPS_URL,
+    loyaltyUrl: s.EXPO_PUBLIC_LOYALTY_URL,
+    requestTimeoutMs: s.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 30000,
+  };
+}

@@ -1,0 +1,41 @@
+import { expect, launch, receivedEvents, test } from './fixtures';
+
+test('every tab is reached by its button, and More toggles the drawer while keeping the tab', async ({ page }) => {
+  await launch(page);
+  for (const [key, title] of [
+    ['home', 'Classes'],
+    ['packages', 'Packages'],
+    ['schedule', 'Schedule'],
+    ['classes', 'Vexa'],
+  ] as const) {
+    await page.getByTestId(`tab-${key}`).click();
+    await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
+  }
+  await page.getByTestId('tab-packages').click();
+  const menu = page.getByTestId('side-menu');
+  await page.getByTestId('tab-more').click();
+  await expect(menu).toBeInViewport();
+  await page.getByTestId('tab-more').click({ force: true });
+  await expect(menu).not.toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Packages' }).last()).toBeVisible();
+});
+
+test('a tap on the uncovered content closes the drawer', async ({ page }) => {
+  await launch(page);
+  await page.getByTestId('tab-more').click();
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toBeInViewport();
+  const box = (await menu.boundingBox())!;
+  expect(box.width / page.viewportSize()!.width).toBeCloseTo(0.7, 1);
+  expect(box.x + box.width).toBeCloseTo(page.viewportSize()!.width, 0);
+  await page.mouse.click(20, 300);
+  await expect(menu).not.toBeInViewport();
+});
+
+test('the home tab\'s platform-app button sends "Trovanta Button" with ref "About"', async ({ page }) => {
+  await launch(page);
+  await page.getByTestId('platform-app-button').click();
+  await expect
+    .poll(async () => (await receivedEvents(page)).filter((e) => e.event === 'Trovanta Button').map((e) => e.properties?.ref))
+    .toEqual(['About']);
+});

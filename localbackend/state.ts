@@ -1,0 +1,197 @@
+import { randomBytes } from 'node:crypto';
+import { dayAfter, localDate, localDateTime } from './dates';
+import { DEMO_MEMBERS, type MemberSeed } from './data/members';
+import type { Fault } from './faults';
+
+// Everything the backend remembers between requests. Reset puts it back to the seed.
+
+export interface Membership {
+  Name: string;
+  ExpirationDate: string;
+}
+
+export interface HeldService {
+  Name: string;
+  Remaining: number;
+  ExpirationDate: string;
+}
+
+export interface Payment {
+  created_at: string;
+  amount: number;
+  payment_type: string;
+}
+
+export interface Member {
+  tq_id: string;
+  Email: string;
+  Password: string;
+  FirstName: string | null;
+  LastName: string | null;
+  MobilePhone: string | null;
+  BirthDate: string | null;
+  Country: string;
+  City: string;
+  PostalCode: string;
+  location: string;
+  PhotoURL?: string;
+  Gender: string;
+  verified: 'Yes' | 'No';
+  tokens: Set<string>;
+  membership: Membership | null;
+  services: HeldService[];
+  payments: Payment[];
+}
+
+export interface UserRecord {
+  tq_id: string;
+  token: string;
+  verified: 'Yes' | 'No';
+  FirstName: string | null;
+  LastName: string | null;
+  Email: string;
+  MobilePhone: string | null;
+  BirthDate: string | null;
+  Gender: string;
+  Country: string;
+  City: string;
+  PostalCode: string;
+  location: string;
+  PhotoURL?: string;
+}
+
+export interface MissingFields {
+  first_name: boolean;
+  last_name: boolean;
+  birth_date: boolean;
+  cell_number: boolean;
+}
+
+/** A payment page that was opened and not yet paid. */
+export interface Checkout {
+  memberId: string;
+  payment_type: 'service-purchase' | 'package-purchase';
+  product_name: string;
+  amount: number;
+  quantity: number;
+  /** Sessions for a service; months for a contract. */
+  units: number;
+  done: boolean;
+}
+
+export interface ReceivedEvent {
+  event: string;
+  properties: Record<string, unknown>;
+}
+
+function memberFromSeed(seed: MemberSeed, now: Date): Member {
+  const h = seed.holdings;
+  return {
+    tq_id: seed.tq_id,
+    Email: seed.Email,
+    Password: seed.Password,
+    FirstName: seed.FirstName,
+    LastName: seed.LastName,
+    MobilePhone: seed.MobilePhone,
+    BirthDate: seed.BirthDate,
+    Country: seed.Country,
+    City: seed.City,
+    PostalCode: seed.PostalCode,
+    location: seed.location,
+    ...(seed.PhotoURL ? { PhotoURL: seed.PhotoURL } : {}),
+    Gender: 'Female',
+    verified: seed.verified,
+    tokens: new Set(),
+    membership: h.membership
+      ? { Name: h.membership.Name, ExpirationDate: localDate(dayAfter(now, h.membership.expiresInDays)) }
+      : null,
+    services: h.services.map((s) => ({
+      Name: s.Name,
+      Remaining: s.Remaining,
+      ExpirationDate: localDate(dayAfter(now, s.expiresInDays)),
+    })),
+    payments: h.payments.map((p) => ({
+      created_at: localDateTime(new Date(dayAfter(now, -p.daysAgo).getTime() + 10 * 3600_000)),
+      amount: p.amount,
+      payment_type: p.payment_type,
+    })),
+  };
+}
+
+export class BackendState {
+  members: Member[] = [];
+  checkouts = new Map<string, Checkout>();
+  events: ReceivedEvent[] = [];
+  /** People and group updates from the analytics client, kept whole. */
+  profileUpdates: unknown[] = [];
+  faults: Fault[] = [];
+  passwordResets: string[] = [];
+  private nextId = 100300;
+
+  constructor(private readonly now: () => Date) {
+    this.reset();
+  }
+
+  reset(): void {
+    const now = this.now();
+    this.members = DEMO_MEMBERS.map((seed) => memberFromSeed(seed, now));
+    this.checkouts.clear();
+    this.events = [];
+    this.profileUpdates = [];
+    this.faults = [];
+    this.passwordResets = [];
+    this.nextId = 100300;
+  }
+
+  newMemberId(): string {
+    return String(this.nextId++);
+  }
+
+  byEmail(email: string): Member | undefined {
+    const wanted = email.toLowerCase();
+    return this.members.find((m) => m.Email.toLowerCase() === wanted);
+  }
+
+  /** The member whose identifier and token both match, if any. */
+  authenticated(id: unknown, token: unknown): Member | undefined {
+    if (typeof token !== 'string' || token === '') return undefined;
+    const key = typeof id === 'number' ? String(id) : id;
+    if (typeof key !== 'string') return undefined;
+    const m = this.members.find((x) => x.tq_id === key);
+    return m && m.tokens.has(token) ? m : undefined;
+  }
+
+  issueToken(m: Member): string {
+    const token = randomBytes(24).toString('hex');
+    m.tokens.add(token);
+    return token;
+  }
+}
+
+export function userRecord(m: Member, token: string): UserRecord {
+  return {
+    tq_id: m.tq_id,
+    token,
+    verified: m.verified,
+    FirstName: m.FirstName,
+    LastName: m.LastName,
+    Email: m.Email,
+    MobilePhone: m.MobilePhone,
+    BirthDate: m.BirthDate,
+    Gender: m.Gender,
+    Country: m.Country,
+    City: m.City,
+    PostalCode: m.PostalCode,
+    location: m.location,
+    ...(m.PhotoURL ? { PhotoURL: m.PhotoURL } : {}),
+  };
+}
+
+export function missingFields(m: Member): MissingFields {
+  return {
+    first_name: !m.FirstName,
+    last_name: !m.LastName,
+    birth_date: !m.BirthDate,
+    cell_number: !m.MobilePhone,
+  };
+}

@@ -1,0 +1,56 @@
+import { createElement, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { BridgeWebViewProps } from './BridgeWebView';
+
+export type { BridgeWebViewProps } from './BridgeWebView';
+
+interface BridgeWindow extends Window {
+  ReactNativeWebView?: { postMessage: (data: string) => void };
+}
+
+/**
+ * The browser twin: an iframe. A same-origin page gets `window.ReactNativeWebView.postMessage`,
+ * as in the phone web view; a page of another origin gets no bridge.
+ */
+export function BridgeWebView({ uri, onMessage, trustedOrigin, style, testID }: BridgeWebViewProps) {
+  const [loading, setLoading] = useState(true);
+  const onMessageRef = useRef(onMessage);
+  onMessageRef.current = onMessage;
+
+  const attachBridge = (frame: HTMLIFrameElement | null) => {
+    if (!frame) return;
+    try {
+      const inner = frame.contentWindow as BridgeWindow | null;
+      if (!inner) return;
+      if (trustedOrigin && inner.location.origin.toLowerCase() !== trustedOrigin.toLowerCase()) return;
+      inner.ReactNativeWebView = { postMessage: (data: string) => onMessageRef.current?.(String(data)) };
+    } catch {
+      // A page of another origin: no bridge.
+    }
+  };
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {createElement('iframe', {
+        src: uri,
+        title: 'web view',
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+        onLoad: (event: { currentTarget: HTMLIFrameElement }) => {
+          attachBridge(event.currentTarget);
+          setLoading(false);
+        },
+      })}
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,51 @@
+import { createElement, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DatePickerProps } from './DatePicker';
+
+export type { DatePickerProps } from './DatePicker';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The browser twin: an `<input type="date">` in a modal. */
+export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const [value, setValue] = useState(date ? isoDay(date) : '');
+  const confirm = () => {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+    if (!match) return onCancel();
+    onConfirm(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  };
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          {createElement('input', {
+            type: 'date',
+            'aria-label': 'Date',
+            value,
+            min: minimumDate ? isoDay(minimumDate) : undefined,
+            max: maximumDate ? isoDay(maximumDate) : undefined,
+            onChange: (event: { target: { value: string } }) => setValue(event.target.value),
+            style: { fontSize: 18, padding: 8 },
+          })}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onCancel}>
+              <Text style={styles.button}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={confirm}>
+              <Text style={styles.button}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  sheet: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 280 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  button: { fontSize: 16, color: '#6B802D', fontWeight: '600', padding: 8 },
+});

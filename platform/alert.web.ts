@@ -1,0 +1,3 @@
+export function showAlert(title: string, message?: string): void {
+  window.alert(message ? `${title}\n\n${message}` : title);
+}

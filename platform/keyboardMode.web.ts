@@ -1,0 +1,1 @@
+export function setKeyboardResizes(_resize: boolean): void {}

@@ -1,0 +1,5 @@
+import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+
+export function Registration() {
+  return <ScenePlaceholder title="Create Account" />;
+}

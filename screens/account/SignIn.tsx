@@ -1,0 +1,5 @@
+import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+
+export function SignIn() {
+  return <ScenePlaceholder title="Sign In" />;
+}

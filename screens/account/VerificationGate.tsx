@@ -1,0 +1,5 @@
+import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+
+export function VerificationGate() {
+  return <ScenePlaceholder title="Verify Your Account" />;
+}

@@ -1,0 +1,5 @@
+import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+
+export function ClassDetails() {
+  return <ScenePlaceholder title="Class Details" />;
+}

@@ -1,0 +1,5 @@
+import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+
+export function Branches() {
+  return <ScenePlaceholder title="Vexa Branches" />;
+}

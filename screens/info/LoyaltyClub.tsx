@@ -1,0 +1,5 @@
+import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+
+export function LoyaltyClub() {
+  return <ScenePlaceholder title="orbina Club" />;
+}

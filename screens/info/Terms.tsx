@@ -1,0 +1,5 @@
+import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+
+export function Terms() {
+  return <ScenePlaceholder title="Terms & Conditions" />;
+}

@@ -1,0 +1,5 @@
+import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+
+export function PaymentError() {
+  return <ScenePlaceholder title="Payment" />;
+}

@@ -1,0 +1,5 @@
+import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+
+export function PurchaseDetails() {
+  return <ScenePlaceholder title="Purchase Details" />;
+}

@@ -1,0 +1,5 @@
+import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+
+export function PurchaseServices() {
+  return <ScenePlaceholder title="Purchase Details" />;
+}

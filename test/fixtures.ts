@@ -1,0 +1,50 @@
+import type { SceneInputs } from '../app/sceneInputs';
+import type { ClassRecord, ContractRecord, ServiceRecord } from '../backend/decoders';
+
+export const yogaClass: ClassRecord = {
+  ClassDescription: { Name: 'Yoga Flow', Description: '<p>Stretch&nbsp;and breathe</p>', ImageURL: '' },
+  Staff: { Name: 'Sara Ali', ImageURL: '' },
+  Location: { Name: 'Revideruv' },
+  StartDateTime: '2026-12-23T09:00:00',
+  EndDateTime: '2026-12-23T10:00:00',
+};
+
+export const monthlyContract: ContractRecord = {
+  name: 'Monthly Unlimited',
+  amount: 450,
+  auto_pays: 12,
+  description: '<p>All classes</p>',
+  deposit: 500,
+  package: { ID: 7 },
+};
+
+export const eightSessions: ServiceRecord = {
+  Name: 'Solo - 8 Sessions',
+  Count: 8,
+  OnlinePrice: 399.5,
+  ProductID: 'P-8',
+};
+
+/** Inputs that open every scene. */
+export const sceneInputs: SceneInputs = {
+  appWebView: { sourceUri: 'https://vexa.test' },
+  login: undefined,
+  register: undefined,
+  loginVerify: { data: { user: { token: 't', tq_id: 'q' }, password: 'pw', missing_field: { birth_date: true } } },
+  verifiedUser: { data: { userEmail: 'lina@vexa.test', password: 'pw' } },
+  resetPassword: undefined,
+  orbinaClub: undefined,
+  profile: undefined,
+  terms: undefined,
+  trainers: undefined,
+  branches: undefined,
+  purchaseDetails: { data: { packageDetail: monthlyContract, price: 450 } },
+  purchaseServices: { data: { serviceDetails: eightSessions } },
+  packageDetails: { packageDetail: monthlyContract },
+  serviceDetails: { serviceDetails: eightSessions },
+  payment: { data: { type: 'service', service: eightSessions } },
+  paymentSuccess: { data: { status: 'Paid', payment_type: 'service-purchase', amount: 149.2 } },
+  paymentError: { error: 'Card declined' },
+  classDetails: { data: { classDetails: yogaClass, parent: 'cal' } },
+  trainerDetails: { data: { trainer: { name: 'Sara Ali' } } },
+};
