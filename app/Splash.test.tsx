@@ -16,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 describe('launch', () => {
   it('waits 2000 ms, then restores the session, then replaces the splash with the tab bar', async () => {
     const restore = jest.spyOn(AppState, 'loadInitialState');
-    render(<App />);
+    await render(<App />);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(restore).not.toHaveBeenCalled();
@@ -27,16 +27,16 @@ describe('launch', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('classes');
     // The splash was replaced, not covered.
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['main']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
     expect(AppState.isUserLoggedIn()).toBe(false);
     expect(fakeBackend.requests.filter((request) => request.path.startsWith('/api/'))).toEqual([]);
-    expect(tracked[0]).toEqual({ event: 'App Load' });
+    expect(tracked.slice(0, 1)).toEqual([{ event: "App Load" }]);
     restore.mockRestore();
   });
 
   it('restores a saved member without asking the backend', async () => {
     items.set(STORAGE_KEY, JSON.stringify({ token: 't', tq_id: 'q', name: 'Lina Saleh', authToken: 't', id: 'q', profileImage: '' }));
-    render(<App />);
+    await render(<App />);
     await act(() => jest.advanceTimersByTimeAsync(2500));
     expect(AppState.isUserLoggedIn()).toBe(true);
     expect(AppState.getUserName()).toBe('Lina Saleh');

@@ -53,8 +53,8 @@ describe('tab bar', () => {
   it('More toggles the drawer and never becomes the current tab', async () => {
     await renderTab('packages');
     const drawerOpen = () => {
-      const drawer = navigationRef.getRootState().routes[0].state!.routes[0].state!;
-      return (drawer.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+      const drawer = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+      return (drawer?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
     };
     expect(drawerOpen()).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('tab-more')));

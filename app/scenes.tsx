@@ -34,7 +34,7 @@ import { WebViewScreen } from './WebViewScreen';
 
 
 // Any screen component: each reads its own typed inputs.
-type Screen = React.ComponentType<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+type Screen = React.ComponentType<any>;
 
 const pushedScreens: Record<PushedScene, Screen> = {
   appWebView: WebViewScreen,

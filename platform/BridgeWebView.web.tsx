@@ -1,4 +1,4 @@
-import { createElement, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { BridgeWebViewProps } from './BridgeWebView';
@@ -16,7 +16,9 @@ interface BridgeWindow extends Window {
 export function BridgeWebView({ uri, onMessage, trustedOrigin, style, testID }: BridgeWebViewProps) {
   const [loading, setLoading] = useState(true);
   const onMessageRef = useRef(onMessage);
-  onMessageRef.current = onMessage;
+  useEffect(() => {
+    onMessageRef.current = onMessage;
+  }, [onMessage]);
 
   const attachBridge = (frame: HTMLIFrameElement | null) => {
     if (!frame) return;

@@ -64,7 +64,7 @@ const appUrl = `http://127.0.0.1:${E2E_PORT}`;
 const built = run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'], {
   EXPO_PUBLIC_APP_URL: appUrl,
   EXPO_PUBLIC_ANALYTICS_URL: appUrl,
-  EXPO_PUBLIC_WEBSITE_URL: `${appUrl}/studio`,
+  EXPO_PUBLIC_WEBSITE_URL: `${appUrl}/__dev/site`,
   EXPO_PUBLIC_APP_ENV: 'dev',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_TIMEOUT_MS ?? '4000',
 });
