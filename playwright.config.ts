@@ -35,6 +35,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/__dev/events`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: port, LOCALBACKEND_WEB_DIR: 'dist-e2e', LOCALBACKEND_QUIET: '1' },
+    env: { PORT: port, LOCALBACKEND_WEB_DIR: process.env.E2E_WEB_DIR ?? 'dist-e2e', LOCALBACKEND_QUIET: '1' },
   },
 });

@@ -25,9 +25,11 @@ test('a tap on the uncovered content closes the drawer', async ({ page }) => {
   await page.getByTestId('tab-more').click();
   const menu = page.getByTestId('side-menu');
   await expect(menu).toBeInViewport();
+  const width = page.viewportSize()!.width;
+  // Measured once the slide-in has settled against the right edge.
+  await expect.poll(async () => Math.round((await menu.boundingBox())!.x + (await menu.boundingBox())!.width)).toBe(width);
   const box = (await menu.boundingBox())!;
-  expect(box.width / page.viewportSize()!.width).toBeCloseTo(0.7, 1);
-  expect(box.x + box.width).toBeCloseTo(page.viewportSize()!.width, 0);
+  expect(box.width / width).toBeCloseTo(0.7, 1);
   await page.mouse.click(20, 300);
   await expect(menu).not.toBeInViewport();
 });

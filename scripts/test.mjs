@@ -1,6 +1,6 @@
 // Every test stage, each run even after another fails, then one closing line of counts.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,6 +30,7 @@ function stage(label, command, args, extraEnv) {
 /** A stage whose runner writes a JSON report: its counts join the total. */
 function countedStage(label, command, args, reportPath, count, extraEnv) {
   rmSync(reportPath, { force: true });
+  mkdirSync(path.dirname(reportPath), { recursive: true });
   const ok = run(label, command, args, extraEnv);
   if (!existsSync(reportPath)) {
     failed += 1;
