@@ -58,7 +58,8 @@ export function TabBar() {
         tabBarStyle: {
           backgroundColor: colors.accent,
           borderTopWidth: 1,
-          ...(Platform.OS === 'ios' ? { height: 65, paddingBottom: 14 } : {}),
+          // Room for the 26-point icon and its title on every system.
+          ...(Platform.OS === 'ios' ? { height: 65, paddingBottom: 14 } : { height: 58, paddingTop: 4, paddingBottom: 6 }),
         },
       }}
     >

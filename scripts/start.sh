@@ -5,9 +5,17 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 [ -d node_modules ] || npm ci
 port="${PORT:-8090}"
+address=127.0.0.1
 host="${LOCALBACKEND_HOST:-127.0.0.1}"
-# The app calls the backend at the address it was built with (see .env); a LAN run passes its own.
-export EXPO_PUBLIC_APP_URL="${EXPO_PUBLIC_APP_URL:-http://127.0.0.1:$port}"
+if [ "${LOCALBACKEND_LAN:-}" = 1 ]; then
+  # Open to the LAN for a phone; the app must then call this machine by its LAN address.
+  host=0.0.0.0
+  address="$(hostname -I | awk '{print $1}')"
+fi
+# The app calls the backend at the address it was built with (see .env); a run on another port or the LAN passes its own.
+export EXPO_PUBLIC_APP_URL="${EXPO_PUBLIC_APP_URL:-http://$address:$port}"
 export EXPO_PUBLIC_ANALYTICS_URL="${EXPO_PUBLIC_ANALYTICS_URL:-$EXPO_PUBLIC_APP_URL}"
-npx expo export -p web --output-dir dist
+export EXPO_PUBLIC_WEBSITE_URL="${EXPO_PUBLIC_WEBSITE_URL:-$EXPO_PUBLIC_APP_URL/__dev/site}"
+npx expo export -p web --output-dir dist --clear
+echo "Open the app at $EXPO_PUBLIC_APP_URL/"
 PORT="$port" LOCALBACKEND_HOST="$host" LOCALBACKEND_WEB_DIR=dist exec npx tsx localbackend/main.ts
