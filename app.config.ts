@@ -10,6 +10,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vexa',
   slug: 'vexa',
+  scheme: 'vexa',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',

@@ -7,9 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KeyboardProvider } from '../platform/KeyboardProvider';
 import { ToastHost } from '../platform/toast';
 import { startAnalytics } from './analytics';
+import { AppState } from '../session/AppState';
+import { createLinking } from './linking';
 import { navigationRef } from './navigation';
 import { Scenes } from './scenes';
 import { colors } from './theme';
+
+const linking = createLinking(() => AppState.isUserLoggedIn());
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark } };
 
@@ -22,7 +26,7 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardProvider>
-          <NavigationContainer ref={navigationRef} theme={theme}>
+          <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
             <Scenes />
           </NavigationContainer>
           <ToastHost />

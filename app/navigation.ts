@@ -7,6 +7,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { forgetBrowserHistory } from '../platform/browserHistory';
+import { AppState } from '../session/AppState';
+import { stateForPath, takeOpeningPath } from './linking';
 import { modalScenes, type ModalScene, type RootParamList, type SceneInputs, type SceneKey, type TabKey } from './sceneInputs';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -46,9 +49,9 @@ export function replace<K extends SceneKey>(...[key, inputs]: Args<K>): void {
   whenReady(() => navigationRef.dispatch(StackActions.replace(key, paramsFor(key, inputs))));
 }
 
-/** The splash's one step: `main` in place of the splash, so back never returns to it. */
+/** The splash's one step: `main` in place of the splash, so back never returns to it, on the scene the app was opened at. */
 export function replaceSplashWithMain(): void {
-  whenReady(() => navigationRef.dispatch(StackActions.replace('main')));
+  whenReady(() => navigationRef.resetRoot(stateForPath(takeOpeningPath(), AppState.isUserLoggedIn())));
 }
 
 /** Discards every scene and shows the drawer with its tab bar, on `tab` or the initial tab. */
@@ -56,7 +59,10 @@ export function resetToDrawer(tab?: TabKey): void {
   const drawer = tab
     ? { name: 'drawer', state: { routes: [{ name: 'tabbar', state: { routes: [{ name: tab }] } }] } }
     : { name: 'drawer' };
-  whenReady(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'main', state: { index: 0, routes: [drawer] } }] }));
+  whenReady(() => {
+    forgetBrowserHistory();
+    navigationRef.resetRoot({ index: 0, routes: [{ name: 'main', state: { index: 0, routes: [drawer] } }] });
+  });
 }
 
 /** Closes the current scene. */

@@ -1,0 +1,76 @@
+import type { InitialState } from '@react-navigation/native';
+
+import { pathForState, stateForPath } from './linking';
+
+/** The scene an opened state shows: the focused tab, or the scene on top of the drawer. */
+function shown(state: InitialState): string {
+  const main = state.routes[0]?.state;
+  const top = main?.routes[main.routes.length - 1];
+  if (top?.name !== 'drawer') return top?.name ?? '?';
+  return top.state?.routes[0]?.state?.routes[0]?.name ?? '?';
+}
+
+describe('addresses', () => {
+  it.each([
+    ['/', 'classes'],
+    ['/classes', 'home'],
+    ['/schedule', 'schedule'],
+    ['/packages', 'packages'],
+    ['/coaches', 'trainers'],
+    ['/branches', 'branches'],
+    ['/terms', 'terms'],
+    ['/club', 'orbinaClub'],
+    ['/login', 'login'],
+    ['/register', 'register'],
+    ['/reset-password', 'resetPassword'],
+    ['/schedule/', 'schedule'],
+    ['/schedule?day=2026-12-24', 'schedule'],
+    ['/more', 'classes'],
+    ['/payment', 'classes'],
+    ['/appWebView', 'classes'],
+    ['/Schedule', 'classes'],
+    ['/nowhere/at/all', 'classes'],
+  ])('%s opens %s', (path, scene) => {
+    expect(shown(stateForPath(path, true))).toBe(scene);
+  });
+
+  it('asks a visitor to sign in before the profile', () => {
+    expect(shown(stateForPath('/profile', true))).toBe('profile');
+    expect(shown(stateForPath('/profile', false))).toBe('login');
+  });
+
+  it('reads nothing from the address into a scene', () => {
+    const state = stateForPath('/login?email=lina@vexa.test&password=secret', false);
+    expect(JSON.stringify(state)).not.toMatch(/lina|secret|params/);
+  });
+
+  it.each(['/', '/classes', '/schedule', '/packages', '/coaches', '/branches', '/terms', '/club', '/profile', '/login', '/register', '/reset-password'])(
+    'gives %s back for the state it opens',
+    (path) => {
+      expect(pathForState(stateForPath(path, true), '/')).toBe(path);
+    },
+  );
+
+  it('keeps the address of the screen beneath a scene that has none, and writes no input', () => {
+    const state = {
+      routes: [
+        {
+          name: 'main',
+          state: {
+            index: 2,
+            routes: [
+              { name: 'drawer', state: { routes: [{ name: 'tabbar', state: { index: 2, routes: [{ name: 'classes' }, { name: 'home' }, { name: 'packages' }] } }] } },
+              { name: 'packageDetails', params: { packageDetail: { Name: 'Monthly' } } },
+              { name: 'payment', params: { data: { type: 'contract', token: 'tok-123' } } },
+            ],
+          },
+        },
+      ],
+    } as unknown as InitialState;
+    expect(pathForState(state, '/')).toBe('/packages');
+  });
+
+  it('keeps the opening address while the splash shows', () => {
+    expect(pathForState({ routes: [{ name: 'mainView' }] } as InitialState, '/schedule')).toBe('/schedule');
+  });
+});

@@ -1,0 +1,113 @@
+import type { InitialState, LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import * as ExpoLinking from 'expo-linking';
+
+import type { ModalScene, RootParamList, SceneKey, TabKey } from './sceneInputs';
+import { modalScenes } from './sceneInputs';
+
+// Addresses of the scenes a member would share. Only scenes without inputs have one, and no input is
+// ever read from or written to an address: records, e-mails and passwords stay out of the history.
+
+const tabPaths: Partial<Record<TabKey, string>> = { classes: '/', home: '/classes', schedule: '/schedule', packages: '/packages' };
+
+type LinkedScene = Extract<SceneKey, 'trainers' | 'branches' | 'terms' | 'orbinaClub' | 'profile' | 'login' | 'register' | 'resetPassword'>;
+
+const scenePaths: Record<LinkedScene, string> = {
+  trainers: '/coaches',
+  branches: '/branches',
+  terms: '/terms',
+  orbinaClub: '/club',
+  profile: '/profile',
+  login: '/login',
+  register: '/register',
+  resetPassword: '/reset-password',
+};
+
+type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
+
+const isModal = (key: string): key is ModalScene => (modalScenes as readonly string[]).includes(key);
+
+function drawerOn(tab: TabKey) {
+  return { name: 'drawer', state: { routes: [{ name: 'tabbar', state: { routes: [{ name: tab }] } }] } };
+}
+
+/** The path alone: no query, no fragment, no trailing slash. */
+function cleanPath(path: string): string {
+  const bare = path.split(/[?#]/)[0] ?? '';
+  const trimmed = `/${bare.replace(/^\/+/, '').replace(/\/+$/, '')}`;
+  return trimmed;
+}
+
+/** The scenes an address opens; any address the app does not know opens the home tab. */
+export function stateForPath(path: string, signedIn: boolean): InitialState {
+  const wanted = cleanPath(path);
+  const tab = (Object.keys(tabPaths) as TabKey[]).find((key) => tabPaths[key] === wanted);
+  if (tab) return { routes: [{ name: 'main', state: { routes: [drawerOn(tab)] } }] } as InitialState;
+
+  let scene = (Object.keys(scenePaths) as LinkedScene[]).find((key) => scenePaths[key] === wanted);
+  if (!scene) return stateForPath('/', signedIn);
+  // The profile belongs to a member: a visitor is asked to sign in first.
+  if (scene === 'profile' && !signedIn) scene = 'login';
+  const route = isModal(scene) ? { name: scene, state: { routes: [{ name: `${scene}Modal` }] } } : { name: scene };
+  return { routes: [{ name: 'main', state: { index: 1, routes: [drawerOn('classes'), route] } }] } as InitialState;
+}
+
+function focusedIndex(state: AnyState): number {
+  return state.index ?? state.routes.length - 1;
+}
+
+function tabPathOf(drawer: AnyState['routes'][number]): string {
+  const tabbar = drawer.state?.routes[focusedIndex(drawer.state)]?.state;
+  const tab = tabbar ? tabbar.routes[focusedIndex(tabbar)]?.name : undefined;
+  return tabPaths[(tab ?? 'classes') as TabKey] ?? '/';
+}
+
+/**
+ * The address of what is shown: the nearest scene with an address, looking down the stack from the
+ * top, so a scene without one (class details, payment) keeps the address of the screen beneath it.
+ */
+export function pathForState(state: AnyState, whileSplash: string): string {
+  const root = state.routes[focusedIndex(state)];
+  if (!root || root.name !== 'main') return whileSplash;
+  const main = root.state;
+  if (!main) return '/';
+  for (let i = focusedIndex(main); i >= 0; i -= 1) {
+    const route = main.routes[i];
+    if (!route) continue;
+    if (route.name === 'drawer') return tabPathOf(route);
+    const path = scenePaths[route.name as LinkedScene];
+    if (path) return path;
+  }
+  return '/';
+}
+
+let openedWith: string | undefined;
+let splashDone = false;
+
+/** The address the app was opened with, once: the splash hands it over when it gives way. */
+export function takeOpeningPath(): string {
+  const path = openedWith ?? '/';
+  openedWith = undefined;
+  splashDone = true;
+  return path;
+}
+
+/**
+ * React Navigation's linking: the first address is kept while the splash shows (the app still waits
+ * and restores the session first); later ones (the browser's back and forward, a phone's deep link)
+ * open their scenes at once.
+ */
+export function createLinking(isSignedIn: () => boolean): LinkingOptions<RootParamList> {
+  return {
+    prefixes: [ExpoLinking.createURL('/'), 'vexa://'],
+    getStateFromPath(path) {
+      if (!splashDone) {
+        openedWith = cleanPath(path);
+        return { routes: [{ name: 'mainView' }] } as InitialState;
+      }
+      return stateForPath(path, isSignedIn());
+    },
+    getPathFromState(state) {
+      return pathForState(state, openedWith ?? '/');
+    },
+  };
+}
