@@ -2,6 +2,8 @@ import { mediaUrl } from '../media';
 import { CONTRACT_DEPOSIT } from './studio';
 
 // Memberships priced by the month. `package.ID` is what the payment page is opened with.
+// Between them they show every row and detail form: with and without a picture, with a
+// description (text, a list, an image), with an empty one and with none.
 
 export interface ContractRecord {
   id: number;
@@ -22,7 +24,7 @@ export function contracts(origin: string): ContractRecord[] {
       amount: 650,
       auto_pays: 12,
       description:
-        '<p>Unlimited <strong>group classes</strong> at both branches.</p><ul><li>12 monthly payments</li><li>Free fitness assessment</li></ul>',
+        '<p>Unlimited <strong>group classes</strong> at both branches.</p><ul><li><span>12 monthly payments</span></li><li><span>Free fitness assessment</span></li></ul>',
       deposit: CONTRACT_DEPOSIT,
       package: { ID: 7, Name: 'Solo 12 Months' },
       ImageURL: mediaUrl(origin, 'contract-solo'),
@@ -42,7 +44,7 @@ export function contracts(origin: string): ContractRecord[] {
       name: 'Focused Quarter',
       amount: 899,
       auto_pays: 3,
-      description: '<h3>Three months of focus</h3><p>Includes two personal training sessions each month.</p>',
+      description: `<h3>Three months of focus</h3><p>Includes two personal training sessions each month.</p><img src="${mediaUrl(origin, 'contract-focused')}" width="720" height="360" alt="Focused training">`,
       deposit: CONTRACT_DEPOSIT,
       package: { ID: 23, Name: 'Focused 3 Months' },
       ImageURL: '',
@@ -54,6 +56,16 @@ export function contracts(origin: string): ContractRecord[] {
       auto_pays: 12,
       deposit: CONTRACT_DEPOSIT,
       package: { ID: 31, Name: 'Gym Booster 12 Months' },
+    },
+    {
+      id: 15,
+      name: 'Personal Pro',
+      amount: 1250,
+      auto_pays: 6,
+      description: '',
+      deposit: CONTRACT_DEPOSIT,
+      package: { ID: 36, Name: 'Personal 6 Months' },
+      ImageURL: mediaUrl(origin, 'contract-personal'),
     },
   ];
 }

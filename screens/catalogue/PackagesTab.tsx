@@ -1,5 +1,203 @@
-import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export function PackagesTab() {
-  return <ScenePlaceholder title="Packages" />;
+import { showErrorAlert } from '../../app/errorAlert';
+import { push } from '../../app/navigation';
+import { PlatformAppButton } from '../../app/PoweredBy';
+import { serviceDisplayName, sessionCountText } from '../../app/priceText';
+import { colors, fontSizes } from '../../app/theme';
+import { useMounted } from '../../app/useMounted';
+import { post } from '../../backend/client';
+import { decoders } from '../../backend/decoders';
+import { CatalogueBackground } from './CatalogueBackground';
+import {
+  contractRows,
+  initialPackagesState,
+  packagesReducer,
+  rowIcon,
+  rowTint,
+  serviceRows,
+  type PackageRow,
+} from './packagesState';
+
+interface Section {
+  key: 'contracts' | 'services';
+  title: string;
+  data: PackageRow[];
 }
+
+/** The fade of the placeholder bars, running while any placeholder row is drawn. */
+function usePlaceholderFade(active: boolean): Animated.Value {
+  const [fade] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!active) return;
+    const useNativeDriver = Platform.OS !== 'web';
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(fade, { toValue: 0.35, duration: 700, useNativeDriver }),
+        Animated.timing(fade, { toValue: 1, duration: 700, useNativeDriver }),
+      ]),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      fade.setValue(1);
+    };
+  }, [active, fade]);
+  return fade;
+}
+
+function PlaceholderRow({ row, fade }: { row: Extract<PackageRow, { kind: 'placeholder' }>; fade: Animated.Value }) {
+  return (
+    <View testID={`${row.list}-placeholder-${row.position}`} style={[styles.row, { backgroundColor: rowTint(row.position) }]}>
+      <Image testID={`${row.list}-placeholder-${row.position}-icon`} source={row.category.icon} style={styles.icon} resizeMode="contain" />
+      <Animated.View style={[styles.middle, { opacity: fade }]}>
+        <View style={styles.titleBar} />
+        <View style={[styles.lineBar, styles.wideBar]} />
+        <View style={[styles.lineBar, styles.narrowBar]} />
+      </Animated.View>
+      <Ionicons name="chevron-forward" size={22} color="white" />
+    </View>
+  );
+}
+
+function RecordRow({ row }: { row: Exclude<PackageRow, { kind: 'placeholder' }> }) {
+  const isService = row.kind === 'service';
+  const title = isService ? serviceDisplayName(row.record.Name) : row.record.name;
+  const detail = isService ? sessionCountText(row.record.Count) : '';
+  const onPress = () => {
+    if (row.kind === 'service') push('serviceDetails', { serviceDetails: row.record });
+    else push('packageDetails', { packageDetail: row.record });
+  };
+  const testID = `${isService ? 'service' : 'contract'}-row-${row.position}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, { backgroundColor: rowTint(row.position) }, pressed && styles.pressed]}
+    >
+      <Image testID={`${testID}-icon`} source={rowIcon(row.record.ImageURL)} style={styles.icon} resizeMode="contain" />
+      <View style={styles.middle}>
+        <Text style={styles.name}>{title}</Text>
+        <Text style={styles.detail} numberOfLines={2}>
+          {detail}
+        </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={22} color="white" />
+    </Pressable>
+  );
+}
+
+/** Tab `packages`: contracts, then services, in one sectioned list; each list loads on its own. */
+export function PackagesTab() {
+  const [state, dispatch] = useReducer(packagesReducer, initialPackagesState);
+  const isMounted = useMounted();
+
+  const loadContracts = useCallback(async () => {
+    const result = await post('packages', undefined, decoders.contracts);
+    if (!isMounted()) return;
+    if (result.ok) {
+      dispatch({ type: 'contractsLoaded', records: result.body.contracts });
+    } else {
+      dispatch({ type: 'failed' });
+      showErrorAlert();
+    }
+  }, [isMounted]);
+
+  const loadServices = useCallback(async () => {
+    const result = await post('services', undefined, decoders.services);
+    if (!isMounted()) return;
+    if (result.ok) {
+      dispatch({ type: 'servicesLoaded', records: result.body.Services.Service });
+    } else {
+      dispatch({ type: 'failed' });
+      showErrorAlert();
+    }
+  }, [isMounted]);
+
+  useEffect(() => {
+    void loadContracts();
+    void loadServices();
+  }, [loadContracts, loadServices]);
+
+  const onRefresh = () => {
+    dispatch({ type: 'refresh' });
+    void loadServices();
+    void loadContracts();
+  };
+
+  const sections: Section[] = [
+    { key: 'contracts', title: 'Contracts', data: contractRows(state) },
+    { key: 'services', title: 'Services', data: serviceRows(state) },
+  ];
+  const showsPlaceholders = sections.some((section) => section.data.some((row) => row.kind === 'placeholder'));
+  const fade = usePlaceholderFade(showsPlaceholders);
+
+  return (
+    <CatalogueBackground>
+      <SectionList
+        testID="packages-list"
+        sections={sections}
+        keyExtractor={(row) => `${row.kind === 'placeholder' ? row.list : row.kind}-${row.position}`}
+        renderSectionHeader={({ section }) => <Text style={styles.heading}>{section.title}</Text>}
+        renderItem={({ item }) =>
+          item.kind === 'placeholder' ? <PlaceholderRow row={item} fade={fade} /> : <RecordRow row={item} />
+        }
+        ListFooterComponent={<PlatformAppButton refText="Packages" />}
+        stickySectionHeadersEnabled={false}
+        // Both headers and all twelve placeholder rows mount at once; the small window keeps a long
+        // list to about 40 mounted rows while it scrolls.
+        initialNumToRender={16}
+        windowSize={2}
+        maxToRenderPerBatch={10}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={onRefresh}
+            tintColor="white"
+            colors={[colors.olive]}
+          />
+        }
+      />
+    </CatalogueBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    color: 'white',
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    marginTop: 18,
+    marginBottom: 8,
+    marginHorizontal: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  pressed: { opacity: 0.5 },
+  icon: { width: 40, height: 40 },
+  middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+  name: { color: 'white', fontSize: fontSizes.title, fontWeight: 'bold' },
+  detail: { color: colors.lightGrey, fontSize: fontSizes.small, marginTop: 2 },
+  titleBar: { width: '20%', height: 12, backgroundColor: 'white' },
+  lineBar: { height: 4, backgroundColor: colors.grey },
+  wideBar: { width: '90%', marginTop: 8 },
+  narrowBar: { width: '80%', marginTop: 4 },
+});

@@ -1,5 +1,47 @@
-import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-export function ServiceDetails() {
-  return <ScenePlaceholder title="Services" />;
+import { push } from '../../app/navigation';
+import { PlatformAppButton } from '../../app/PoweredBy';
+import { roundUpPrice, serviceDisplayName, sessionCountText } from '../../app/priceText';
+import type { MainParamList } from '../../app/sceneInputs';
+import type { ServiceRecord } from '../../backend/decoders';
+import { AppState } from '../../session/AppState';
+import { CatalogueBackground } from './CatalogueBackground';
+import { detailStyles } from './detailStyles';
+
+// No price travels with the record: the confirmation reads OnlinePrice itself.
+function join(serviceDetails: ServiceRecord) {
+  if (AppState.isUserLoggedIn()) push('purchaseServices', { data: { serviceDetails } });
+  else push('login');
+}
+
+/** Scene `serviceDetails`: one service, its price and its sessions. */
+export function ServiceDetails({ route }: StackScreenProps<MainParamList, 'serviceDetails'>) {
+  const { serviceDetails } = route.params;
+  return (
+    <CatalogueBackground>
+      <ScrollView testID="service-details" contentContainerStyle={detailStyles.content}>
+        <View style={detailStyles.card}>
+          <View style={detailStyles.header}>
+            <Text style={detailStyles.title}>{serviceDisplayName(serviceDetails.Name)}</Text>
+          </View>
+          <View style={detailStyles.priceBlock}>
+            <Text style={detailStyles.priceHeading}>PRICE</Text>
+            <Text style={detailStyles.price}>{`${roundUpPrice(serviceDetails.OnlinePrice)} SAR`}</Text>
+            <Text style={detailStyles.subline}>{sessionCountText(serviceDetails.Count)}</Text>
+            <Pressable
+              testID="join-card"
+              accessibilityRole="button"
+              onPress={() => join(serviceDetails)}
+              style={({ pressed }) => [detailStyles.blackButton, pressed && detailStyles.pressed]}
+            >
+              <Text style={detailStyles.blackButtonText}>Join</Text>
+            </Pressable>
+          </View>
+        </View>
+        <PlatformAppButton refText="Service Details" />
+      </ScrollView>
+    </CatalogueBackground>
+  );
 }

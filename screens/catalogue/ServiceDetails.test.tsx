@@ -1,0 +1,55 @@
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { startAnalytics } from '../../app/analytics';
+import { navigationRef } from '../../app/navigation';
+import type { ServiceRecord } from '../../backend/decoders';
+import { tracked } from '../../test/analyticsMock';
+import { fakeBackend } from '../../test/fakeBackend';
+import { boosterService, morningService, soloService } from '../../test/fixtures/packages';
+import { currentScene, demoUser, renderScene } from '../../test/render';
+
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+describe('Service details', () => {
+  it.each<[string, ServiceRecord, string, string, string]>([
+    ['149.01, 8', soloService, 'Solo ', '150 SAR', '8 Sessions'],
+    ['150, 99, two hyphens', morningService, 'Focused ', '150 SAR', '99 Sessions'],
+    ['0, 100, no hyphen', boosterService, 'Gym Booster', '0 SAR', 'Unlimited Sessions'],
+  ])('a service (%s) shows %p, %p and %p, sending nothing', async (_case, service, name, price, sessions) => {
+    await renderScene('serviceDetails', { serviceDetails: service });
+    expect(screen.getByText(name, exact)).toBeOnTheScreen();
+    expect(screen.getByText('PRICE')).toBeOnTheScreen();
+    expect(screen.getByText(price, exact)).toBeOnTheScreen();
+    expect(screen.getByText(sessions, exact)).toBeOnTheScreen();
+    expect(screen.getAllByText('Join')).toHaveLength(1);
+    expect(fakeBackend.requests).toHaveLength(0);
+  });
+
+  it('"Join" signed out opens sign-in, not the confirmation', async () => {
+    await renderScene('serviceDetails', { serviceDetails: soloService });
+    await press('join-card');
+    expect(currentScene()).toBe('loginModal');
+    expect(navigationRef.getRootState()?.routes[0].state?.routes.map((r) => r.name)).not.toContain('purchaseServices');
+  });
+
+  it('"Join" signed in opens purchaseServices with only the record itself', async () => {
+    await renderScene('serviceDetails', { serviceDetails: soloService }, { user: demoUser });
+    await press('join-card');
+    expect(currentScene()).toBe('purchaseServices');
+    const params = navigationRef.getCurrentRoute()?.params as { data: { serviceDetails: unknown } };
+    expect(params).toEqual({ data: { serviceDetails: soloService } });
+    expect(params.data.serviceDetails).toBe(soloService);
+  });
+
+  it('footer sends "Trovanta Button" with ref "Service Details"', async () => {
+    startAnalytics();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    await renderScene('serviceDetails', { serviceDetails: boosterService });
+    await press('platform-app-button');
+    expect(tracked.filter((e) => e.event === 'Trovanta Button')).toEqual([
+      { event: 'Trovanta Button', properties: { ref: 'Service Details' } },
+    ]);
+  });
+});
