@@ -1,17 +1,174 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { showAlert } from '../platform/alert';
+import { showToast } from '../platform/toast';
+import { AppState, useSession, useSignedIn } from '../session/AppState';
+import { images } from '../src/images';
+import { links } from './config';
+import { showErrorAlert } from './errorAlert';
+import { closeDrawer, push, refreshScene } from './navigation';
+import { openURL } from './openURL';
+import { FLAG, platformStorePage } from './PoweredBy';
+import { NAVIGATE_DELAY_MS, visibleEntries, type MenuAction } from './sideMenuEntries';
+import { colors, fontSizes, spacing } from './theme';
 
-/** The drawer's panel. */
+/** Closes the drawer, then acts once it has slid away. */
+function afterClosing(act: () => void) {
+  closeDrawer();
+  setTimeout(act, NAVIGATE_DELAY_MS);
+}
+
+/**
+ * The store removal is not waited for before the drawer closes; the toast waits for its outcome,
+ * so it never claims a sign-out that did not happen.
+ */
+function signOut() {
+  const revoking = AppState.revokeAuth();
+  closeDrawer();
+  refreshScene('home');
+  revoking.then(
+    ({ signedOut }) => (signedOut ? showToast('Logout successful!') : showErrorAlert()),
+    () => showErrorAlert(),
+  );
+}
+
+function run(action: MenuAction) {
+  switch (action.kind) {
+    case 'scene': {
+      const { scene } = action;
+      return afterClosing(() => push(scene));
+    }
+    case 'faq':
+      return showAlert('Comming Soon');
+    case 'contact':
+      return afterClosing(() => openURL(links.contactMailto));
+    case 'signOut':
+      return signOut();
+  }
+}
+
+function openStorePage() {
+  const page = platformStorePage();
+  if (page) openURL(page);
+}
+
+const socialLinks = [
+  { icon: 'logo-twitter', label: 'Twitter', url: links.twitter },
+  { icon: 'logo-instagram', label: 'Instagram', url: links.instagram },
+  { icon: 'logo-facebook', label: 'Facebook', url: links.facebook },
+] as const;
+
+/** The drawer's panel. Reads the session as it is drawn, so it follows sign-in and sign-out. */
 export function SideMenu() {
+  const signedIn = useSignedIn();
+  const session = useSession();
+  const avatar = session.profileImage ? { uri: session.profileImage } : images.memberPlaceholder;
+
   return (
     <View style={styles.panel} testID="side-menu">
-      <Text style={styles.text}>Menu</Text>
+      <Image source={images.circles} style={[styles.circles, styles.circlesTop]} />
+      <Image source={images.circles} style={[styles.circles, styles.circlesBottom]} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Pressable
+          testID="side-menu-header"
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+          accessibilityState={{ disabled: !signedIn }}
+          disabled={!signedIn}
+          onPress={() => afterClosing(() => push('profile'))}
+          style={styles.header}
+        >
+          <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vexa" />
+          <Image source={avatar} style={styles.avatar} testID="side-menu-avatar" />
+          {signedIn ? <Text style={styles.name}>{session.name}</Text> : null}
+        </Pressable>
+
+        <View style={styles.entries}>
+          {visibleEntries(signedIn).map((entry) => (
+            <Pressable
+              key={entry.text}
+              accessibilityRole="button"
+              onPress={() => run(entry.action)}
+              style={styles.entry}
+            >
+              {entry.action.kind === 'signOut' ? (
+                <Ionicons name="log-out-outline" size={20} color="white" style={styles.entryIcon} />
+              ) : null}
+              <Text style={styles.entryText}>{entry.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+
+        <View style={styles.icons}>
+          <Pressable
+            testID="menu-website"
+            accessibilityRole="link"
+            accessibilityLabel="Web site"
+            hitSlop={8}
+            onPress={() => afterClosing(() => push('appWebView', { sourceUri: links.website }))}
+          >
+            <Ionicons name="globe-outline" size={26} color={colors.accent} />
+          </Pressable>
+          {socialLinks.map((link) => (
+            <Pressable
+              key={link.label}
+              testID={`menu-${link.label.toLowerCase()}`}
+              accessibilityRole="link"
+              accessibilityLabel={link.label}
+              hitSlop={8}
+              onPress={() => openURL(link.url)}
+            >
+              <Ionicons name={link.icon} size={26} color={colors.accent} />
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Pressable testID="menu-platform-logo" accessibilityRole="link" accessibilityLabel="Trovanta" onPress={openStorePage}>
+          <Image source={images.trovantaLogoDark} style={styles.platformLogo} resizeMode="contain" />
+        </Pressable>
+        <Text style={styles.madeWith}>
+          {'MADE WITH '}
+          <Ionicons name="heart" size={11} color={colors.heart} />
+          {` IN ${FLAG} `}
+        </Text>
+      </View>
     </View>
   );
 }
 
+const CIRCLES = 220;
+
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.olive, fontSize: 18 },
+  panel: { flex: 1, backgroundColor: colors.dark, overflow: 'hidden' },
+  circles: { position: 'absolute', width: CIRCLES, height: CIRCLES, opacity: 0.35 },
+  circlesTop: { top: 40, left: -CIRCLES / 2 },
+  circlesBottom: { bottom: 110, right: -CIRCLES / 2 },
+  scroll: { paddingTop: 48, paddingBottom: spacing.xl },
+  header: { alignItems: 'center', paddingHorizontal: spacing.l, paddingBottom: spacing.l },
+  logo: { width: 110, height: 90 },
+  avatar: { width: 60, height: 60, borderRadius: 30, marginTop: spacing.m, backgroundColor: colors.lightGrey },
+  name: { color: 'white', fontSize: fontSizes.body, fontWeight: '600', marginTop: spacing.s, textAlign: 'center' },
+  entries: { paddingHorizontal: spacing.xl, marginTop: spacing.s },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255, 255, 255, 0.15)',
+  },
+  entryIcon: { marginRight: spacing.s },
+  entryText: { color: 'white', fontSize: fontSizes.title },
+  icons: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.m,
+  },
+  footer: { backgroundColor: 'white', alignItems: 'center', paddingTop: spacing.m, paddingBottom: spacing.l },
+  platformLogo: { width: 100, height: 50 },
+  madeWith: { color: colors.grey, fontSize: fontSizes.tiny, marginTop: spacing.xs },
 });

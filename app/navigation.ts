@@ -75,6 +75,25 @@ export function refresh(fields: object, key?: string): void {
   whenReady(() => navigationRef.dispatch({ ...CommonActions.setParams(fields), ...(key ? { source: key } : {}) }));
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routeKeyOf(state: AnyState | undefined, name: string): string | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === name && route.key) return route.key;
+    const inner = routeKeyOf(route.state, name);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** Re-renders the scene named `name` wherever it stands, with `fields` merged into its inputs. */
+export function refreshScene(name: string, fields: object = {}): void {
+  whenReady(() => {
+    const key = routeKeyOf(navigationRef.getRootState(), name);
+    if (key) refresh(fields, key);
+  });
+}
+
 export function switchTab(tab: TabKey): void {
   whenReady(() =>
     navigationRef.navigate('main', { screen: 'drawer', params: { screen: 'tabbar', params: { screen: tab } } }),

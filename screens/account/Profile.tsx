@@ -1,5 +1,243 @@
-import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function Profile() {
-  return <ScenePlaceholder title="Profile" />;
+import { businessId } from '../../app/config';
+import { showErrorAlert } from '../../app/errorAlert';
+import { resetToDrawer } from '../../app/navigation';
+import { PlatformAppButton } from '../../app/PoweredBy';
+import { serviceDisplayName } from '../../app/priceText';
+import { colors, fontSizes, navBarOffset, spacing } from '../../app/theme';
+import { useMounted } from '../../app/useMounted';
+import { post } from '../../backend/client';
+import { decoders } from '../../backend/decoders';
+import { AppState } from '../../session/AppState';
+import { images } from '../../src/images';
+import { amountText, BIRTH_DATE_FORMAT, dateText, fieldText, holdingsOf, SHORT_DATE_FORMAT, type Holdings } from './profileRules';
+
+interface ProfileState extends Omit<Holdings, 'alert'> {
+  membershipSpinner: boolean;
+  servicesSpinner: boolean;
 }
+
+const initialState: ProfileState = {
+  membershipSpinner: true,
+  servicesSpinner: true,
+  membershipKnown: undefined,
+  servicesKnown: undefined,
+  paymentsKnown: undefined,
+};
+
+const joinNow = () => resetToDrawer('packages');
+
+function JoinNowLine({ what }: { what: 'Membership' | 'Services' }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={joinNow}>
+      <Text style={styles.text}>
+        {`You don't have any active ${what}, `}
+        <Text style={styles.joinNow}>Join Now</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+function DetailRow({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.detailRow}>
+      <View style={styles.detailIcon}>{icon}</View>
+      <View style={styles.detailText}>{children}</View>
+    </View>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+function Cells({ cells, tall, header }: { cells: ReactNode[]; tall?: boolean; header?: boolean }) {
+  return (
+    <View style={[styles.tableRow, tall && styles.tallRow]}>
+      {cells.map((cell, index) => (
+        <View key={index} style={styles.cell}>
+          {typeof cell === 'string' ? <Text style={[styles.cellText, header && styles.headerText]}>{cell}</Text> : cell}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Scene `profile`: the member's stored details, with holdings and payments asked for at each opening. */
+export function Profile() {
+  // Read once: the screen shows the member it was opened for.
+  const [user] = useState(() => AppState.getUser());
+  const [state, setState] = useState<ProfileState>(initialState);
+  const isMounted = useMounted();
+
+  useEffect(() => {
+    const body = { user_id: user.id, token: user.authToken, business_id: businessId };
+    void post('userPayment', body, decoders.payments).then((result) => {
+      if (!isMounted()) return;
+      const { alert, ...holdings } = holdingsOf(result);
+      if (alert) showErrorAlert();
+      setState({ membershipSpinner: false, servicesSpinner: false, ...holdings });
+    });
+  }, [user, isMounted]);
+
+  const field = (key: string) => fieldText(user, key);
+  const membership = state.membershipKnown?.membership;
+
+  return (
+    <View style={styles.fill}>
+      <Image source={images.bgAuth} style={styles.background} resizeMode="cover" />
+      <ScrollView contentContainerStyle={styles.content} testID="profile">
+        <Image
+          testID="profile-avatar"
+          source={user.profileImage ? { uri: user.profileImage } : images.memberPlaceholder}
+          style={styles.avatar}
+        />
+        <Text style={styles.name}>{`${field('FirstName')}  ${field('LastName')}`}</Text>
+        <View style={styles.points}>
+          <Image source={images.logoRound} style={styles.pointsIcon} />
+          <Text style={styles.text}>Points __</Text>
+        </View>
+
+        <View style={styles.nameCells}>
+          <Text style={[styles.text, styles.nameCell]}>{field('FirstName')}</Text>
+          <Text style={[styles.text, styles.nameCell]}>{field('LastName')}</Text>
+        </View>
+        <DetailRow icon={<Ionicons name="mail-outline" size={20} color={colors.accent} />}>
+          <Text style={styles.text}>{field('Email')}</Text>
+        </DetailRow>
+        <DetailRow icon={<Ionicons name="phone-portrait-outline" size={20} color={colors.accent} />}>
+          <Text style={styles.text}>{field('MobilePhone')}</Text>
+        </DetailRow>
+        <DetailRow icon={<MaterialCommunityIcons name="cake-variant-outline" size={20} color={colors.accent} />}>
+          <Text style={styles.text} testID="profile-birth-date">
+            {dateText(user.BirthDate, BIRTH_DATE_FORMAT)}
+          </Text>
+        </DetailRow>
+        <DetailRow icon={<Ionicons name="globe-outline" size={20} color={colors.accent} />}>
+          {(['Country', 'City', 'PostalCode', 'location'] as const).map((key) => (
+            <Text key={key} style={styles.text}>
+              {field(key)}
+            </Text>
+          ))}
+        </DetailRow>
+
+        <Heading>Active Membership</Heading>
+        {state.membershipSpinner ? (
+          <ActivityIndicator color={colors.accent} testID="membership-spinner" />
+        ) : membership ? (
+          <View style={styles.membershipRow}>
+            <Text style={[styles.text, styles.membershipName]}>{membership.Name}</Text>
+            <Text style={styles.text}>{`Expiration Date: ${dateText(membership.ExpirationDate, SHORT_DATE_FORMAT)}`}</Text>
+          </View>
+        ) : (
+          <JoinNowLine what="Membership" />
+        )}
+
+        <Heading>Active Services</Heading>
+        {state.servicesSpinner ? (
+          <ActivityIndicator color={colors.accent} testID="services-spinner" />
+        ) : state.servicesKnown ? (
+          <View testID="services-table">
+            <Cells header cells={['Name', 'Expiration Date', 'Remaining']} />
+            {state.servicesKnown.map((service, index) => (
+              <Cells
+                key={index}
+                cells={[
+                  serviceDisplayName(service.Name),
+                  dateText(service.ExpirationDate, SHORT_DATE_FORMAT),
+                  String(service.Remaining),
+                ]}
+              />
+            ))}
+          </View>
+        ) : (
+          <JoinNowLine what="Services" />
+        )}
+
+        {state.paymentsKnown ? (
+          <View testID="payments-history">
+            <Heading>Payments History</Heading>
+            <Cells
+              header
+              cells={[
+                <Ionicons key="date" name="calendar-outline" size={20} color={colors.accent} accessibilityLabel="Date" />,
+                <Ionicons key="amount" name="card-outline" size={20} color={colors.accent} accessibilityLabel="Amount" />,
+                <Ionicons key="type" name="cart-outline" size={20} color={colors.accent} accessibilityLabel="Type" />,
+              ]}
+            />
+            {state.paymentsKnown.map((payment, index) => (
+              <Cells
+                key={index}
+                tall
+                cells={[dateText(payment.created_at, SHORT_DATE_FORMAT), amountText(payment.amount), payment.payment_type]}
+              />
+            ))}
+          </View>
+        ) : null}
+
+        <View style={styles.footer}>
+          <PlatformAppButton refText="Profile" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.dark },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.9 },
+  content: { paddingTop: navBarOffset + spacing.l, paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    alignSelf: 'center',
+    backgroundColor: colors.lightGrey,
+  },
+  name: { color: 'white', fontSize: fontSizes.heading, fontWeight: '600', textAlign: 'center', marginTop: spacing.m },
+  points: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.s },
+  pointsIcon: { width: 15, height: 15, borderRadius: 7.5, marginRight: spacing.xs },
+  text: { color: 'white', fontSize: fontSizes.body },
+  nameCells: {
+    flexDirection: 'row',
+    marginTop: spacing.xl,
+    paddingVertical: spacing.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  nameCell: { flex: 1 },
+  detailRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: spacing.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  detailIcon: { width: 32 },
+  detailText: { flex: 1 },
+  heading: { color: colors.accent, fontSize: fontSizes.title, fontWeight: '700', marginTop: spacing.xl, marginBottom: spacing.s },
+  joinNow: { color: colors.accent, fontWeight: '700' },
+  membershipRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  membershipName: { flex: 1, marginRight: spacing.s },
+  tableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  tallRow: { height: 40, paddingVertical: 0 },
+  cell: { flex: 1, alignItems: 'center' },
+  cellText: { color: 'white', fontSize: fontSizes.small, textAlign: 'center' },
+  headerText: { color: colors.accent, fontWeight: '700' },
+  footer: { marginTop: spacing.xl },
+});

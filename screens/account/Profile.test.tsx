@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert, Linking } from 'react-native';
+
+import { startAnalytics } from '../../app/analytics';
+import { navigationRef } from '../../app/navigation';
+import { AppState } from '../../session/AppState';
+import { tracked } from '../../test/analyticsMock';
+import { fakeBackend, type Answer } from '../../test/fakeBackend';
+import { haddadMember, holdingsAnswer, nothingHeldAnswer } from '../../test/fixtures/profile';
+import { currentScene, demoUser, renderScene } from '../../test/render';
+
+const errorAlert = ['Error', 'Sorry, Something Went Wrong: Please try again later.'];
+// Fake timers let the scene transitions finish inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+let alert: jest.SpyInstance;
+let log: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openProfile(answer: Answer, user = haddadMember) {
+  fakeBackend.on('GetClientPayments', answer);
+  await renderScene('profile', undefined, { user });
+  await settle();
+}
+
+const rowTexts = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/./)
+    .map((node) => node.props.children)
+    .filter((children) => typeof children === 'string');
+
+describe('profile request', () => {
+  it('posts GetClientPayments once with the member id, token and business id', async () => {
+    await openProfile({ json: holdingsAnswer });
+    const sent = fakeBackend.requestsTo('GetClientPayments');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      path: '/api/vexa/GetClientPayments',
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    });
+    expect(sent[0].body).toEqual({ user_id: '100231', token: 'tok-777', business_id: 'abcdefabcdefabcdefabcdef' });
+  });
+
+  it('shows both spinners and no payments while the answer is awaited, and the error alert when it never comes', async () => {
+    await openProfile({ hang: true });
+    expect(screen.getByTestId('membership-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('services-spinner')).toBeOnTheScreen();
+    expect(screen.queryByText('Payments History')).toBeNull();
+    expect(screen.queryByText(/Join Now/)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(alert).toHaveBeenCalledWith(...errorAlert);
+    expect(screen.queryByTestId('membership-spinner')).toBeNull();
+    expect(screen.getAllByText(/Join Now/)).toHaveLength(2);
+  });
+});
+
+describe('profile shown', () => {
+  it('shows the stored details, the membership, the services and the payments', async () => {
+    await openProfile({ json: holdingsAnswer });
+    expect(screen.getByTestId('profile-avatar').props.source).toEqual({ uri: 'https://img.test/nora.png' });
+    expect(screen.getByText('Nora  Haddad')).toBeOnTheScreen();
+    expect(screen.getByText('Points __')).toBeOnTheScreen();
+    for (const text of ['nora@vexa.test', '0551234567', '5  March  1990', 'Saudi Arabia', 'Riyadh', '12211', 'Olaya Street 14']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Solo Monthly')).toBeOnTheScreen();
+    expect(screen.getByText('Expiration Date: 9 Jul 2031')).toBeOnTheScreen();
+    expect(rowTexts('services-table')).toEqual([
+      'Name', 'Expiration Date', 'Remaining',
+      'Solo ', '1 Feb 2031', '5',
+      'Gym Booster', '15 Mar 2031', '100',
+    ]);
+    for (const label of ['Date', 'Amount', 'Type']) expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    expect(rowTexts('payments-history')).toEqual([
+      'Payments History',
+      '2 Jan 2031', '100 SAR', 'Service Purchase',
+      '20 Dec 2030', '121 SAR', 'Membership Purchase',
+      '3 Nov 2030', '1150 SAR', 'Membership Purchase',
+    ]);
+    expect(screen.queryByText(/Join Now/)).toBeNull();
+    expect(screen.queryByTestId('membership-spinner')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows the placeholder avatar and no birthday for a member without a photo or a readable date', async () => {
+    await openProfile({ json: holdingsAnswer }, { ...demoUser, BirthDate: 'soon' });
+    expect(screen.getByTestId('profile-avatar').props.source).not.toHaveProperty('uri');
+    expect(screen.getByTestId('profile-birth-date')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByText(/Invalid/)).toBeNull();
+  });
+
+  it('keeps the member it was opened for when the session changes underneath', async () => {
+    await openProfile({ json: holdingsAnswer });
+    await act(async () => {
+      await AppState.saveAuth(demoUser);
+    });
+    expect(screen.getByText('Nora  Haddad')).toBeOnTheScreen();
+    expect(fakeBackend.requestsTo('GetClientPayments')).toHaveLength(1);
+  });
+
+  it('the platform-app button sends "Trovanta Button" with ref "Profile"', async () => {
+    startAnalytics();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await openProfile({ json: holdingsAnswer });
+    await act(async () => fireEvent.press(screen.getByTestId('platform-app-button')));
+    expect(tracked).toContainEqual({ event: 'Trovanta Button', properties: { ref: 'Profile' } });
+  });
+});
+
+describe('profile outcomes without holdings', () => {
+  it.each<[string, Answer, boolean]>([
+    ['a success with no membership, no payments and services null', { json: nothingHeldAnswer }, false],
+    ['a success with membership null and an empty services list', { json: { ...nothingHeldAnswer, membership: null, services: [] } }, false],
+    ['a refusal', { json: { Status: 'Failed', Message: 'Unauthenticated.' } }, false],
+    ['a network failure', { networkError: true }, true],
+    ['a body that is not JSON', { text: '<html>502 Bad Gateway</html>', status: 502 }, true],
+    ['a success missing its payments list', { json: { Status: 'Success', services: null } }, true],
+  ])('after %s: both "Join Now" lines and no payments', async (_name, answer, alerts) => {
+    await openProfile(answer);
+    expect(screen.getByText("You don't have any active Membership, Join Now")).toBeOnTheScreen();
+    expect(screen.getByText("You don't have any active Services, Join Now")).toBeOnTheScreen();
+    expect(screen.queryByTestId('membership-spinner')).toBeNull();
+    expect(screen.queryByTestId('services-spinner')).toBeNull();
+    expect(screen.queryByText('Payments History')).toBeNull();
+    expect(screen.getByText('Nora  Haddad')).toBeOnTheScreen();
+    if (alerts) {
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith(...errorAlert);
+      expect(log).toHaveBeenCalledWith('error:', 'userPayment', expect.any(String));
+    } else {
+      expect(alert).not.toHaveBeenCalled();
+    }
+  });
+
+  it('shows the services but the membership line when only services are held', async () => {
+    const { membership: _none, ...servicesOnly } = holdingsAnswer;
+    await openProfile({ json: { ...servicesOnly, payments: [] } });
+    expect(screen.getByText("You don't have any active Membership, Join Now")).toBeOnTheScreen();
+    expect(screen.getByTestId('services-table')).toBeOnTheScreen();
+    expect(screen.queryByText('Payments History')).toBeNull();
+  });
+
+  it.each(['Membership', 'Services'])('the %s "Join Now" line resets to the drawer on the packages tab', async (what) => {
+    await openProfile({ json: nothingHeldAnswer });
+    await act(async () => fireEvent.press(screen.getByText(`You don't have any active ${what}, Join Now`)));
+    await settle();
+    expect(currentScene()).toBe('packages');
+    const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'main')?.state;
+    expect(main?.routes.map((route) => route.name)).toEqual(['drawer']);
+  });
+});
