@@ -2,6 +2,22 @@
 // Library mocks the screens need in Jest. Order matters for gesture-handler and worklets.
 import 'react-native-gesture-handler/jestSetup';
 
+// jsdom (the web project) has no matchMedia, which reanimated asks for reduced motion.
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  Object.defineProperty(window, 'matchMedia', {
+    value: (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }),
+  });
+}
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 
