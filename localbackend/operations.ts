@@ -2,7 +2,7 @@ import { classesAround, selectClasses } from './data/classes';
 import { contracts } from './data/contracts';
 import { services } from './data/services';
 import { coachEntries } from './data/staff';
-import { TERMS_HTML } from './data/terms';
+import { termsHtml } from './data/terms';
 import { parseDay } from './dates';
 import { missingFields, userRecord, type BackendState, type Member } from './state';
 
@@ -192,7 +192,7 @@ export const OPERATIONS: Record<OperationName, Operation> = {
 
   GetTerms: {
     successField: 'Status',
-    handle: () => ({ Status: 'Success', Terms: TERMS_HTML }),
+    handle: (ctx) => ({ Status: 'Success', Terms: termsHtml(ctx.origin) }),
     refusal: () => dataFailed('The terms are not available right now.'),
     reads: [{ path: 'Terms', kind: 'text' }],
     primary: ['Terms'],

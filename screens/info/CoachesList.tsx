@@ -1,5 +1,95 @@
-import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-export function CoachesList() {
-  return <ScenePlaceholder title="Trainers" />;
+import { showErrorAlert } from '../../app/errorAlert';
+import { pushOrPop } from '../../app/navigation';
+import { PlatformAppButton } from '../../app/PoweredBy';
+import { colors, fontSizes, spacing } from '../../app/theme';
+import { useMounted } from '../../app/useMounted';
+import { post } from '../../backend/client';
+import { decoders } from '../../backend/decoders';
+import { coaches } from '../../content/coaches';
+import type { CoachEntry } from '../../content/types';
+import { images } from '../../src/images';
+import { InfoBackground } from './InfoBackground';
+import { coachPhoto, coachText } from './coachFields';
+
+const Q1_HEADING = 'Why I Chose Fitness and VEXA?\n';
+
+function CoachItem({ entry }: { entry: CoachEntry }) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        testID="coach-item"
+        style={styles.item}
+        onPress={() => pushOrPop('trainerDetails', { data: { trainer: entry } })}
+      >
+        <Image source={coachPhoto(entry)} style={styles.photo} resizeMode="cover" testID="coach-photo" />
+        <View style={styles.column}>
+          <Text style={styles.name}>{coachText(entry, 'name')}</Text>
+          {/* One text, so the four-line cut counts the heading's lines too. */}
+          <Text style={styles.summary} numberOfLines={4} testID="coach-summary">
+            <Text style={styles.summaryHeading}>{Q1_HEADING}</Text>
+            {coachText(entry, 'q1')}
+          </Text>
+          <Text style={styles.more}>See more</Text>
+        </View>
+      </Pressable>
+      <View style={styles.rule}>
+        <View style={styles.dashes} />
+      </View>
+    </View>
+  );
 }
+
+/** Scene `trainers`: the built-in coaches at once; a pull asks the backend for its staff list instead. */
+export function CoachesList() {
+  const [dataSource, setDataSource] = useState<readonly CoachEntry[]>(coaches);
+  const [refreshing, setRefreshing] = useState(false);
+  // The indicator follows the state; the ref keeps a second pull out before the redraw.
+  const inFlight = useRef(false);
+  const isMounted = useMounted();
+
+  const fetchData = useCallback(async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setRefreshing(true);
+    const result = await post('trainers', {}, decoders.trainers);
+    inFlight.current = false;
+    if (!isMounted()) return;
+    setRefreshing(false);
+    if (result.ok) setDataSource(result.body.StaffMembers.Staff);
+    else showErrorAlert();
+  }, [isMounted]);
+
+  return (
+    <InfoBackground source={images.bgCoaches}>
+      <FlatList
+        testID="coaches-list"
+        data={dataSource}
+        keyExtractor={(_entry, index) => String(index)}
+        renderItem={({ item }) => <CoachItem entry={item} />}
+        ListFooterComponent={<PlatformAppButton refText="Packages" />}
+        refreshControl={
+          <RefreshControl testID="coaches-refresh" refreshing={refreshing} onRefresh={fetchData} tintColor={colors.white} colors={[colors.olive]} />
+        }
+        contentContainerStyle={styles.content}
+      />
+    </InfoBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: spacing.s },
+  item: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+  photo: { width: 80, height: 120, borderRadius: 4, backgroundColor: colors.bar },
+  column: { flex: 1, marginLeft: spacing.m, justifyContent: 'space-between' },
+  name: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
+  summary: { color: colors.lightGrey, fontSize: fontSizes.small, lineHeight: 18, marginTop: spacing.xs },
+  summaryHeading: { color: colors.accent, fontWeight: '700' },
+  more: { color: colors.accent, fontSize: fontSizes.small, alignSelf: 'flex-end', marginTop: spacing.xs },
+  rule: { height: 1, overflow: 'hidden', marginHorizontal: spacing.l },
+  // A dashed border on one side only is not drawn everywhere: a boxed border cut to its top edge is.
+  dashes: { height: 2, borderWidth: 1, borderStyle: 'dashed', borderColor: colors.grey },
+});

@@ -1,5 +1,75 @@
-import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function LoyaltyClub() {
-  return <ScenePlaceholder title="orbina Club" />;
+import { links } from '../../app/config';
+import { openURL } from '../../app/openURL';
+import { PlatformAppButton } from '../../app/PoweredBy';
+import { colors, fontSizes, spacing } from '../../app/theme';
+import { loyaltyIntro, loyaltySections } from '../../content/loyalty';
+import type { LoyaltySegment } from '../../content/types';
+import { images } from '../../src/images';
+import { InfoBackground } from './InfoBackground';
+import { addressWithoutScheme, joinAddress } from './infoLinks';
+
+const joinLink = joinAddress(links.loyalty);
+const partnerLink = { target: links.loyalty, text: addressWithoutScheme(links.loyalty) };
+
+function Segment({ segment }: { segment: LoyaltySegment }) {
+  if (typeof segment === 'string') return segment;
+  const { target, text } = segment.link === 'join' ? { target: joinLink, text: joinLink } : partnerLink;
+  return (
+    <Text accessibilityRole="link" style={styles.link} onPress={() => openURL(target)} testID={`loyalty-${segment.link}-link`}>
+      {text}
+    </Text>
+  );
 }
+
+/** Scene `orbinaClub`: the loyalty club's fixed page with its two partner links. */
+export function LoyaltyClub() {
+  return (
+    <InfoBackground source={images.bgCatalogue}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="VEXA" />
+        <View style={styles.panel} testID="loyalty-panel">
+          <Text style={styles.intro}>{loyaltyIntro}</Text>
+          {loyaltySections.map((section) => (
+            <View key={section.heading} style={styles.section}>
+              <Text style={[styles.heading, section.accent && styles.accent]}>{section.heading}</Text>
+              {section.body && (
+                <Text style={styles.body}>
+                  {section.body.map((segment, index) => (
+                    <Segment key={index} segment={segment} />
+                  ))}
+                </Text>
+              )}
+            </View>
+          ))}
+        </View>
+        <PlatformAppButton refText="Orbina Club" />
+      </ScrollView>
+    </InfoBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingHorizontal: spacing.l, paddingTop: spacing.l, paddingBottom: spacing.l },
+  logo: { width: 150, height: 90 },
+  panel: {
+    alignSelf: 'stretch',
+    marginTop: spacing.l,
+    padding: spacing.l,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+  },
+  intro: {
+    color: colors.white,
+    fontSize: fontSizes.title,
+    lineHeight: 26,
+    textAlign: 'center',
+    writingDirection: 'ltr',
+  },
+  section: { marginTop: spacing.l },
+  heading: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700', textAlign: 'left' },
+  accent: { color: colors.accent },
+  body: { color: colors.lightGrey, fontSize: fontSizes.body, lineHeight: 22, textAlign: 'left', marginTop: spacing.xs },
+  link: { color: '#8FD3FF', textDecorationLine: 'underline' },
+});
