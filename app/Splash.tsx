@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppState } from '../session/AppState';
 import { images } from '../src/images';
@@ -24,7 +24,8 @@ export function Splash() {
   }, []);
 
   return (
-    <ImageBackground source={images.splash} style={styles.screen} resizeMode="cover" testID="splash">
+    <View style={styles.screen} testID="splash">
+      <Image source={images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
       <View style={styles.centre}>
         <View style={styles.spinnerBox}>
           <ActivityIndicator size="large" color="white" />
@@ -33,7 +34,7 @@ export function Splash() {
       <View style={styles.footer}>
         <PoweredByFooter />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

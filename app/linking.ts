@@ -80,6 +80,15 @@ export function pathForState(state: AnyState, whileSplash: string): string {
   return '/';
 }
 
+/** Expo Go and development builds open the app under their own address; a build without a scheme has none. */
+function devClientPrefix(): string[] {
+  try {
+    return [ExpoLinking.createURL('/')];
+  } catch {
+    return [];
+  }
+}
+
 let openedWith: string | undefined;
 let splashDone = false;
 
@@ -98,7 +107,7 @@ export function takeOpeningPath(): string {
  */
 export function createLinking(isSignedIn: () => boolean): LinkingOptions<RootParamList> {
   return {
-    prefixes: [ExpoLinking.createURL('/'), 'vexa://'],
+    prefixes: ['vexa://', ...devClientPrefix()],
     getStateFromPath(path) {
       if (!splashDone) {
         openedWith = cleanPath(path);
