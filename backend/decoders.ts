@@ -94,6 +94,8 @@ export const decoders = {
   trainers: decoderOf(z.looseObject({ StaffMembers: z.looseObject({ Staff: z.array(z.looseObject({})) }) })),
   terms: decoderOf(z.looseObject({ Terms: z.string() })),
   login: decoderOf(z.looseObject({ user: userRecord, missing_fields: z.looseObject({}) })),
+  /** The verification gate's retry reads the user record only, never `missing_fields`. */
+  verifyLogin: decoderOf(z.looseObject({ user: userRecord })),
   register: decoderOf(z.looseObject({ user: userRecord })),
   updateProfile: decoderOf(z.looseObject({ user: userRecord })),
   payments: decoderOf(

@@ -107,3 +107,15 @@ export const incompleteMember: MemberSeed = {
 };
 
 export const DEMO_MEMBERS: readonly MemberSeed[] = [verifiedMember, memberWithHistory, unverifiedMember, incompleteMember];
+
+/**
+ * Who takes which sign-in road: a wrong password for any of them is refused with the backend's
+ * text, and an address no member has asks for no reset link.
+ */
+export const SIGN_IN_ROADS = {
+  signedIn: verifiedMember,
+  verificationGate: unverifiedMember,
+  profileCompletion: incompleteMember,
+} as const;
+
+export const UNKNOWN_EMAIL = 'nobody@vexa.test';

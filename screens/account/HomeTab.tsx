@@ -1,10 +1,104 @@
-import { PlatformAppButton } from '../../app/PoweredBy';
-import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function HomeTab() {
+import { PlatformAppButton } from '../../app/PoweredBy';
+import { colors, fontSizes, spacing } from '../../app/theme';
+import { bulletLine, welcome } from '../../content/welcome';
+import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
+import { useSignedIn } from '../../session/AppState';
+import { images } from '../../src/images';
+import { BackgroundScreen } from './signInParts';
+import { SignInFormView } from './SignInFormView';
+import { useSignInForm } from './useSignInForm';
+
+/** The studio's greeting, in its translucent card. */
+function WelcomeCard() {
   return (
-    <ScenePlaceholder title="Vexa">
-      <PlatformAppButton refText="About" />
-    </ScenePlaceholder>
+    <View style={styles.card} testID="welcome-card">
+      <Text style={styles.heading}>{welcome.heading}</Text>
+      <Text style={styles.intro}>{welcome.intro}</Text>
+      <Text style={styles.subheading}>{welcome.whyHeading}</Text>
+      {welcome.bullets.map((sentence) => (
+        <Text key={sentence} style={styles.bullet}>
+          {bulletLine(sentence)}
+        </Text>
+      ))}
+    </View>
   );
 }
+
+/** What a signed-in member sees: the logo, the cards in order, then the platform-app button. */
+function MembersHome() {
+  return (
+    <BackgroundScreen source={images.bgWelcome}>
+      <ScrollView contentContainerStyle={styles.welcomeContent} testID="members-home">
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vexa" />
+        <WelcomeCard />
+        <PlatformAppButton refText="About" />
+      </ScrollView>
+    </BackgroundScreen>
+  );
+}
+
+/**
+ * Tab `classes`: the welcome for members, the inline sign-in form for everybody else. It follows
+ * the session at once, so signing out brings the form back. The form's state lives here, above
+ * the switch, so typed fields survive tab switches and a sign-in.
+ */
+export function HomeTab() {
+  const signedIn = useSignedIn();
+  // A verified sign-in has nothing to close here: the session change redraws the tab.
+  const form = useSignInForm();
+  const { forgetPassword } = form;
+  // The typed fields outlive a sign-in, but the password must not outlive the session: the
+  // next person at the phone would otherwise be one tap from the last member's account.
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (wasSignedIn.current && !signedIn) forgetPassword();
+    wasSignedIn.current = signedIn;
+  }, [signedIn, forgetPassword]);
+  if (signedIn) return <MembersHome />;
+  return (
+    <BackgroundScreen>
+      <KeyboardAwareScrollView
+        testID="home-sign-in"
+        contentContainerStyle={styles.formContent}
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={24}
+      >
+        <SignInFormView form={form} />
+      </KeyboardAwareScrollView>
+    </BackgroundScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  formContent: { paddingTop: spacing.xl },
+  welcomeContent: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.xl,
+    paddingBottom: 155,
+  },
+  logo: { width: 150, height: 90, marginBottom: spacing.l },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    borderRadius: 16,
+    padding: spacing.l,
+    marginBottom: spacing.l,
+  },
+  heading: { color: colors.olive, fontSize: fontSizes.title, fontWeight: '700', textAlign: 'center', marginBottom: spacing.m },
+  intro: {
+    color: colors.dark,
+    fontSize: fontSizes.body,
+    lineHeight: 22,
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    marginBottom: spacing.m,
+  },
+  subheading: { color: colors.olive, fontSize: fontSizes.title, fontWeight: '700', marginBottom: spacing.s },
+  bullet: { color: colors.dark, fontSize: fontSizes.body, lineHeight: 22, marginBottom: spacing.xs },
+});

@@ -1,5 +1,112 @@
-import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-export function PasswordReset() {
-  return <ScenePlaceholder title="Reset Password" />;
+import { track } from '../../app/analytics';
+import { debugLog } from '../../app/debugLog';
+import { isEmailAddress } from '../../app/emailCheck';
+import { showErrorAlert } from '../../app/errorAlert';
+import { fontSizes, navBarOffset, spacing } from '../../app/theme';
+import { post } from '../../backend/client';
+import { decoders } from '../../backend/decoders';
+import { refusalText } from '../../backend/result';
+import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
+import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
+import { useSceneOpen } from './useSceneOpen';
+
+export const resetMessages = {
+  required: 'Email field is required',
+  invalid: 'The email must be a valid email address.',
+  sent: 'A new reset password link has been sent to ',
+} as const;
+
+interface ResetState {
+  email: string;
+  emailError: boolean;
+  formInputError: string;
+  isLoading: boolean;
 }
+
+const initialState: ResetState = { email: '', emailError: false, formInputError: '', isLoading: false };
+
+/** Scene `resetPasswordModal`: asks the platform to mail a password-reset link. */
+export function PasswordReset() {
+  const [state, setState] = useState(initialState);
+  const latest = useRef(state);
+  const isOpen = useSceneOpen();
+
+  const update = useCallback((change: Partial<ResetState>) => {
+    latest.current = { ...latest.current, ...change };
+    setState(latest.current);
+  }, []);
+
+  useEffect(() => {
+    track('Reset password Page');
+  }, []);
+
+  const changeEmail = useCallback((email: string) => update({ email, emailError: email === '' }), [update]);
+  const leaveEmail = useCallback(() => update({ emailError: latest.current.email === '' }), [update]);
+
+  const submit = useCallback(async () => {
+    update({ isLoading: true });
+    const { email } = latest.current;
+    if (email === '') {
+      update({ formInputError: resetMessages.required, emailError: true, isLoading: false });
+      return;
+    }
+    if (!isEmailAddress(email)) {
+      update({ formInputError: resetMessages.invalid, emailError: true, isLoading: false });
+      return;
+    }
+    const result = await post('resetPassword', { UserEmail: email }, decoders.resetPassword);
+    if (!isOpen()) return;
+    if (result.ok) {
+      update({ isLoading: false, formInputError: resetMessages.sent + email });
+      track('success reset password');
+      return;
+    }
+    const message = result.kind === 'refused' ? refusalText(result.body, 'Message') : undefined;
+    if (message) {
+      update({ formInputError: message, isLoading: false });
+      return;
+    }
+    // Transport and shape failures are logged by the client; a refusal without a text is not.
+    if (result.kind === 'refused') debugLog('error:', 'resetPassword', 'refusal-without-text');
+    showErrorAlert();
+    update({ isLoading: false, formInputError: '' });
+  }, [update, isOpen]);
+
+  return (
+    <BackgroundScreen>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bottomOffset={24}>
+        <Text style={styles.instruction}>
+          {"Enter the email address you used to sign up.\nWe'll send you password-reset link to your email."}
+        </Text>
+        <FormField
+          testID="reset-email"
+          placeholder="Email Address"
+          keyboardType="default"
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          marked={state.emailError}
+          value={state.email}
+          onChangeText={changeEmail}
+          onBlur={leaveEmail}
+        />
+        <MessageStrip text={state.formInputError} />
+        <MainButton
+          caption="Submit"
+          testID="submit-button"
+          loading={state.isLoading}
+          dimmed={state.email === ''}
+          onPress={() => void submit()}
+        />
+      </KeyboardAwareScrollView>
+    </BackgroundScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: navBarOffset + spacing.xl, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  instruction: { color: 'white', fontSize: fontSizes.body, lineHeight: 22, textAlign: 'center', marginBottom: spacing.l },
+});

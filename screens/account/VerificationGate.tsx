@@ -1,5 +1,85 @@
-import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-export function VerificationGate() {
-  return <ScenePlaceholder title="Verify Your Account" />;
+import { businessId } from '../../app/config';
+import { debugLog } from '../../app/debugLog';
+import { showErrorAlert } from '../../app/errorAlert';
+import { resetToDrawer } from '../../app/navigation';
+import type { ModalParamList } from '../../app/sceneInputs';
+import { fontSizes, navBarOffset, spacing } from '../../app/theme';
+import { post } from '../../backend/client';
+import { decoders } from '../../backend/decoders';
+import { showAlert } from '../../platform/alert';
+import { AppState } from '../../session/AppState';
+import { BackgroundScreen, MainButton, MessageStrip } from './signInParts';
+import { retryRoad } from './signInRules';
+import { useSceneOpen } from './useSceneOpen';
+
+type Props = StackScreenProps<ModalParamList<'verifiedUser'>, 'verifiedUserModal'>;
+
+export const UNVERIFIED_ALERT = "Your email haven't been verified yet";
+
+export function gateText(userEmail: string): string {
+  return (
+    `\n\nYour Email ${userEmail} is not yet verified, Please check your inbox.` +
+    '\n\nWe sent you an email from Trovanta, Please check the link, than click the button below.'
+  );
 }
+
+/** Scene `verifiedUserModal`: waits for the member to follow the e-mail link, then signs in again. */
+export function VerificationGate({ route }: Props) {
+  // Opened without data, the gate shows and sends empty texts.
+  const userEmail = route.params?.data?.userEmail ?? '';
+  const password = route.params?.data?.password ?? '';
+  const [formInputError, setFormInputError] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const isOpen = useSceneOpen();
+
+  const login = useCallback(async () => {
+    setIsLoading(true);
+    const result = await post(
+      'login',
+      { Username: userEmail, Password: password, business_id: businessId },
+      decoders.verifyLogin,
+    );
+    if (!isOpen()) return;
+    const outcome = retryRoad(result);
+    setIsLoading(false);
+    switch (outcome.road) {
+      case 'signedIn':
+        await AppState.saveAuth(outcome.user);
+        if (isOpen()) resetToDrawer();
+        return;
+      case 'unverified':
+        showAlert(UNVERIFIED_ALERT);
+        return;
+      case 'refused':
+        setFormInputError(outcome.message);
+        return;
+      case 'unexpected':
+      case 'failed':
+        if (!result.ok && result.kind === 'refused') debugLog('error:', 'login', 'refusal-without-text');
+        showErrorAlert();
+        setFormInputError('');
+        return;
+    }
+  }, [userEmail, password, isOpen]);
+
+  return (
+    <BackgroundScreen>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.text} testID="gate-text">
+          {gateText(userEmail)}
+        </Text>
+        <MessageStrip text={formInputError} />
+        <MainButton caption="Login" testID="login-button" loading={isLoading} onPress={() => void login()} />
+      </ScrollView>
+    </BackgroundScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: navBarOffset, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  text: { color: 'white', fontSize: fontSizes.body, lineHeight: 22, textAlign: 'left', marginBottom: spacing.l },
+});

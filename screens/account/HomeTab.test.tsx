@@ -1,0 +1,99 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { startAnalytics } from '../../app/analytics';
+import { navigationRef } from '../../app/navigation';
+import { welcome } from '../../content/welcome';
+import { AppState } from '../../session/AppState';
+import { tracked } from '../../test/analyticsMock';
+import { fakeBackend } from '../../test/fakeBackend';
+import { fillSignIn, loginAnswer, nora, press, refusal, settle, strip, typed } from '../../test/fixtures/account';
+import { currentScene, demoUser, renderTab } from '../../test/render';
+
+// The form's own roads run on both frames in SignIn.test.tsx; these are the tab's.
+
+const mainStackSize = () => navigationRef.getRootState()?.routes[0]?.state?.routes.length;
+
+beforeEach(() => {
+  startAnalytics();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('home tab', () => {
+  it('shows a signed-in member the welcome: heading, introduction, "Why Vexa?" and eight bullet lines', async () => {
+    await renderTab('classes', { user: demoUser });
+    expect(screen.getByText('Welcome to VEXA, Your Fitness Journey is just about to start !')).toBeOnTheScreen();
+    expect(screen.getByText(welcome.intro)).toHaveStyle({ textAlign: 'left', writingDirection: 'ltr' });
+    expect(screen.getByText('Why Vexa?')).toBeOnTheScreen();
+    const bullets = screen.getAllByText(/^\u2022 \S/);
+    expect(bullets).toHaveLength(8);
+    expect(bullets.map((b) => b.props.children)).toEqual(welcome.bullets.map((s) => `\u2022 ${s}`));
+    expect(screen.queryByPlaceholderText('User Name')).toBeNull();
+  });
+
+  it('sends "Trovanta Button" with ref "About" from the welcome', async () => {
+    await renderTab('classes', { user: demoUser });
+    await press('platform-app-button');
+    expect(tracked.filter((e) => e.event === 'Trovanta Button')).toEqual([{ event: 'Trovanta Button', properties: { ref: 'About' } }]);
+  });
+
+  it('shows a visitor the inline form with no back arrow, and no platform-app button', async () => {
+    await renderTab('classes');
+    expect(screen.getByPlaceholderText('User Name')).toBeOnTheScreen();
+    expect(screen.getByText('Do not have an account? Create Account.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+    expect(screen.queryByTestId('platform-app-button')).toBeNull();
+  });
+
+  it('turns to the welcome after a verified inline sign-in, sending "User Login", without leaving the tab', async () => {
+    fakeBackend.on('ValidateLogin', loginAnswer());
+    await renderTab('classes');
+    const stackBefore = mainStackSize();
+    await fillSignIn();
+    await press('sign-in-button');
+    expect(tracked.filter((e) => e.event === 'User Login')).toEqual([{ event: 'User Login', properties: { email: 'nora@vexa.test' } }]);
+    expect(AppState.getUserName()).toBe('Nora Haddad');
+    expect(screen.getByTestId('welcome-card')).toBeOnTheScreen();
+    expect(currentScene()).toBe('classes');
+    expect(mainStackSize()).toBe(stackBefore);
+  });
+
+  it('keeps showing the form under profile completion, the member not yet signed in', async () => {
+    fakeBackend.on('ValidateLogin', loginAnswer({ ...nora }, { cell_number: true }));
+    await renderTab('classes');
+    await fillSignIn();
+    await press('sign-in-button');
+    expect(currentScene()).toBe('loginVerifyModal');
+    await press('back-arrow');
+    expect(screen.getByPlaceholderText('User Name')).toBeOnTheScreen();
+    expect(AppState.isUserLoggedIn()).toBe(false);
+  });
+
+  it('keeps typed fields across tab switches', async () => {
+    await renderTab('classes');
+    await fillSignIn();
+    await press('tab-packages');
+    await press('tab-classes');
+    expect(screen.getByPlaceholderText('User Name').props.value).toBe(typed.userName);
+    expect(screen.getByPlaceholderText('Password').props.value).toBe(typed.password);
+  });
+
+  it('shows the form again as soon as the member signs out, with her address but not her password', async () => {
+    fakeBackend.on('ValidateLogin', refusal('Try again'), loginAnswer());
+    await renderTab('classes');
+    await fillSignIn();
+    await press('sign-in-button');
+    await press('sign-in-button');
+    expect(screen.getByTestId('welcome-card')).toBeOnTheScreen();
+    await act(async () => {
+      await AppState.revokeAuth();
+    });
+    await settle();
+    expect(screen.queryByTestId('welcome-card')).toBeNull();
+    expect(screen.getByPlaceholderText('User Name').props.value).toBe(typed.userName);
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+    expect(strip()).toBeNull();
+    await press('sign-in-button');
+    expect(fakeBackend.requestsTo('ValidateLogin')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,58 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { spacing } from '../../app/theme';
+import { images } from '../../src/images';
+import { FormField, MainButton, MessageStrip, TextLink } from './signInParts';
+import type { SignInForm } from './useSignInForm';
+
+/** The sign-in form itself, the same on the sign-in screen and on the home tab. */
+export function SignInFormView({ form }: { form: SignInForm }) {
+  const { state, button } = form;
+  return (
+    <View style={styles.form}>
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vexa" />
+      <MessageStrip text={state.formInputError} />
+      <FormField
+        testID="user-name"
+        placeholder="User Name"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        icon="person"
+        marked={state.userNameError}
+        value={state.userName}
+        onChangeText={form.changeUserName}
+        onBlur={form.leaveUserNameField}
+      />
+      <FormField
+        testID="password"
+        placeholder="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="go"
+        icon="lock-closed"
+        marked={state.passwordError}
+        value={state.password}
+        onChangeText={form.changePassword}
+        onBlur={form.leavePasswordField}
+        onSubmitEditing={() => void form.signIn()}
+      />
+      <TextLink text="Reset Password" onPress={form.openPasswordReset} />
+      <MainButton
+        caption="Sign In"
+        testID="sign-in-button"
+        loading={state.isLoading}
+        disabled={button.disabled}
+        dimmed={button.dimmed}
+        onPress={() => void form.signIn()}
+      />
+      <TextLink text="Do not have an account? Create Account." onPress={form.openRegistration} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  logo: { width: '100%', height: 130, marginBottom: spacing.l },
+});

@@ -1,0 +1,130 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type TextInputProps,
+} from 'react-native';
+
+import { colors, fontSizes, spacing } from '../../app/theme';
+import { images } from '../../src/images';
+
+// The pieces the sign-in form, the verification gate and the password reset are drawn from.
+
+export const DIMMED = 'rgba(255, 255, 255, 0.4)';
+export const ERROR_BORDER = 'rgba(229, 57, 53, 0.8)';
+
+/** A full-screen picture behind the screen's content. */
+export function BackgroundScreen({ source = images.bgAuth, children }: { source?: ImageSourcePropType; children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      <Image source={source} style={styles.picture} resizeMode="cover" />
+      {children}
+    </View>
+  );
+}
+
+/** The one message of a form; absent while the text is empty. */
+export function MessageStrip({ text }: { text: string }) {
+  if (text === '') return null;
+  return (
+    <View style={styles.strip} testID="message-strip">
+      <Text style={styles.stripText}>{text}</Text>
+    </View>
+  );
+}
+
+interface FieldProps extends TextInputProps {
+  marked: boolean;
+  icon?: ComponentProps<typeof Ionicons>['name'];
+}
+
+/** A text field in a rounded translucent band; a marked field gets a red-tinted border. */
+export function FormField({ marked, icon, style, ...input }: FieldProps) {
+  return (
+    <View style={[styles.band, marked && styles.marked]} testID={input.testID ? `${input.testID}-band` : undefined}>
+      <TextInput placeholderTextColor="rgba(255, 255, 255, 0.6)" style={[styles.input, style]} {...input} />
+      {icon ? <Ionicons name={icon} size={20} color="white" style={styles.icon} /> : null}
+    </View>
+  );
+}
+
+interface MainButtonProps {
+  caption: string;
+  onPress: () => void;
+  loading: boolean;
+  dimmed?: boolean;
+  disabled?: boolean;
+  testID: string;
+}
+
+/** The form's main button: lime at full strength, white at 40 % when dimmed, a spinner while busy. */
+export function MainButton({ caption, onPress, loading, dimmed = false, disabled = false, testID }: MainButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      accessibilityState={{ disabled, busy: loading }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={[styles.button, { backgroundColor: dimmed ? DIMMED : colors.accent }]}
+    >
+      {loading ? (
+        <ActivityIndicator color={colors.dark} testID={`${testID}-spinner`} />
+      ) : (
+        <Text style={styles.buttonText}>{caption}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export function TextLink({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} testID={testID} hitSlop={6} style={styles.link}>
+      <Text style={styles.linkText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.dark },
+  // Sized outright: on the web a picture otherwise keeps its own pixel size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  strip: {
+    backgroundColor: colors.messageStrip,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.l,
+    marginVertical: spacing.s,
+    borderRadius: 6,
+  },
+  stripText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: fontSizes.body },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderRadius: 24,
+    marginVertical: spacing.s,
+    paddingHorizontal: spacing.l,
+    minHeight: 48,
+  },
+  marked: { borderWidth: 3, borderColor: ERROR_BORDER },
+  input: { flex: 1, color: 'white', fontSize: fontSizes.body, paddingVertical: spacing.m },
+  icon: { marginLeft: spacing.s },
+  button: {
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.l,
+  },
+  buttonText: { color: colors.dark, fontSize: fontSizes.title, fontWeight: '700' },
+  link: { alignSelf: 'center', paddingVertical: spacing.s },
+  linkText: { color: 'white', fontSize: fontSizes.body, textDecorationLine: 'underline' },
+});
