@@ -1,4 +1,4 @@
-import { expect, launch, receivedEvents, test } from './fixtures';
+import { expect, launch, receivedEvents, seedSession, test } from './fixtures';
 
 test('every tab is reached by its button, and More toggles the drawer while keeping the tab', async ({ page }) => {
   await launch(page);
@@ -35,6 +35,8 @@ test('a tap on the uncovered content closes the drawer', async ({ page }) => {
 });
 
 test('the home tab\'s platform-app button sends "Trovanta Button" with ref "About"', async ({ page }) => {
+  // The members' welcome carries the button; a visitor sees the sign-in form.
+  await seedSession(page, { verified: 'Yes', token: 'seed-token', tq_id: 'tq-1', FirstName: 'Lina', name: 'Lina', authToken: 'seed-token', id: 'tq-1', profileImage: '' });
   await launch(page);
   await page.getByTestId('platform-app-button').click();
   await expect
