@@ -24,7 +24,8 @@ export type SceneInputs = {
   payment: {
     data: { type: 'service'; service: ServiceRecord } | { type: string; package: ContractRecord };
   };
-  paymentSuccess: { data: JsonObject };
+  /** `deposit`: the contract's deposit as its confirmation showed it, for a membership receipt. */
+  paymentSuccess: { data: JsonObject; deposit?: number };
   paymentError: { error?: unknown };
   classDetails: { data: { classDetails: ClassRecord; parent: 'classeList' | 'cal' } };
   trainerDetails: { data: { trainer: CoachEntry } };

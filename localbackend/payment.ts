@@ -1,13 +1,24 @@
 import { randomBytes } from 'node:crypto';
 import { contracts } from './data/contracts';
 import { SERVICE_VALID_MONTHS, services } from './data/services';
-import { APP_NAME, CONTRACT_DEPOSIT } from './data/studio';
+import { APP_NAME } from './data/studio';
 import { localDate, localDateTime, monthsAfter } from './dates';
 import type { BackendState, Checkout } from './state';
 
-// The hosted payment page. Opening it checks the member and finds the product; "Pay" posts
-// to /api/vexa/payment/complete on the same origin, which records the purchase and answers
-// with the message the page hands to the app's bridge.
+// The hosted payment page. Opening it checks the member's identifier and token and finds the
+// product; the card form posts to /api/vexa/payment/complete on the same origin, which decides
+// by the card number, records a paid purchase, and answers with the message the page then hands
+// to the app through `window.ReactNativeWebView.postMessage`, as the platform's page does.
+
+/** Card numbers the page knows. Any other number is refused, so no real card is ever typed in by habit. */
+export const TEST_CARDS = {
+  paid: '4242 4242 4242 4242',
+  declined: '4000 0000 0000 0002',
+} as const;
+
+export const DECLINED_ERROR = 'Your card was declined.';
+export const UNKNOWN_CARD_ERROR = 'This card is not accepted here. Use a test card.';
+export const INCOMPLETE_CARD_ERROR = 'The card details are not complete.';
 
 export interface PaymentQuery {
   purchase_quantity?: string;
@@ -31,6 +42,8 @@ export type FailedMessage = { status: 'Failed'; error: string };
 
 export type Opened = { ok: true; id: string; checkout: Checkout } | { ok: false; error: string };
 
+const cents = (value: number) => Math.round(value * 100) / 100;
+
 export function openCheckout(state: BackendState, q: PaymentQuery, businessId: string, origin: string): Opened {
   if (q.business_id !== businessId) return { ok: false, error: 'This business is not registered on the platform.' };
   const member = state.authenticated(q.user_id, q.token);
@@ -46,7 +59,8 @@ export function openCheckout(state: BackendState, q: PaymentQuery, businessId: s
       memberId: member.tq_id,
       payment_type: 'service-purchase',
       product_name: service.Name,
-      amount: Math.round(service.OnlinePrice * quantity * 100) / 100,
+      amount: cents(service.OnlinePrice * quantity),
+      deposit: 0,
       quantity,
       units: service.Count * quantity,
       done: false,
@@ -58,8 +72,9 @@ export function openCheckout(state: BackendState, q: PaymentQuery, businessId: s
       memberId: member.tq_id,
       payment_type: 'package-purchase',
       product_name: contract.name,
-      // The first payment carries the one-time deposit.
-      amount: Math.round((contract.amount + CONTRACT_DEPOSIT) * 100) / 100,
+      // The first payment carries the contract's own one-time deposit.
+      amount: cents(contract.amount + contract.deposit),
+      deposit: contract.deposit,
       quantity,
       units: contract.auto_pays,
       done: false,
@@ -72,12 +87,47 @@ export function openCheckout(state: BackendState, q: PaymentQuery, businessId: s
   return { ok: true, id, checkout };
 }
 
-export function completeCheckout(state: BackendState, id: unknown, now: Date): PaidMessage | FailedMessage {
+export interface CardDetails {
+  number: string;
+  expiry: string;
+  cvc: string;
+}
+
+const digitsOf = (value: unknown) => (typeof value === 'string' ? value.replace(/[\s-]/g, '') : '');
+
+export const EXPIRED_CARD_ERROR = 'Your card has expired.';
+
+/** A card form that could be charged (12 to 19 digits, a month MM/YY, 3 or 4 CVC digits), or why not. */
+export function readCard(card: unknown, now: Date): { ok: true; card: CardDetails } | { ok: false; error: string } {
+  const incomplete = { ok: false as const, error: INCOMPLETE_CARD_ERROR };
+  if (typeof card !== 'object' || card === null) return incomplete;
+  const { number, expiry, cvc } = card as Record<string, unknown>;
+  const digits = digitsOf(number);
+  if (!/^\d{12,19}$/.test(digits)) return incomplete;
+  const m = typeof expiry === 'string' ? /^\s*(\d{1,2})\s*\/\s*(\d{2})\s*$/.exec(expiry) : null;
+  if (!m) return incomplete;
+  const month = Number(m[1]);
+  const year = 2000 + Number(m[2]);
+  if (month < 1 || month > 12) return incomplete;
+  if (typeof cvc !== 'string' || !/^\d{3,4}$/.test(cvc.trim())) return incomplete;
+  if (year < now.getFullYear() || (year === now.getFullYear() && month < now.getMonth() + 1)) {
+    return { ok: false, error: EXPIRED_CARD_ERROR };
+  }
+  return { ok: true, card: { number: digits, expiry: `${m[1].padStart(2, '0')}/${m[2]}`, cvc: cvc.trim() } };
+}
+
+export function completeCheckout(state: BackendState, id: unknown, card: unknown, now: Date): PaidMessage | FailedMessage {
   const checkout = typeof id === 'string' ? state.checkouts.get(id) : undefined;
   if (!checkout) return { status: 'Failed', error: 'This payment session is not known.' };
   if (checkout.done) return { status: 'Failed', error: 'This payment has already been processed.' };
   const member = state.members.find((m) => m.tq_id === checkout.memberId);
   if (!member) return { status: 'Failed', error: 'The member is not known.' };
+  const read = readCard(card, now);
+  // A refused card leaves the checkout open: the member may try another card on the same page.
+  if (!read.ok) return { status: 'Failed', error: read.error };
+  if (read.card.number === digitsOf(TEST_CARDS.declined)) return { status: 'Failed', error: DECLINED_ERROR };
+  if (read.card.number !== digitsOf(TEST_CARDS.paid)) return { status: 'Failed', error: UNKNOWN_CARD_ERROR };
+
   checkout.done = true;
   if (checkout.payment_type === 'service-purchase') {
     member.services.push({
@@ -113,13 +163,16 @@ export function escapeHtml(value: unknown): string {
 }
 
 const STYLE = `
-body{margin:0;font-family:-apple-system,Segoe UI,Roboto,Helvetica,Arial,sans-serif;background:#1f1f1f;color:#222}
-main{max-width:420px;margin:24px auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 12px rgba(0,0,0,.3)}
-h1{font-size:20px;margin:0 0 4px}.muted{color:#666;font-size:14px}
-.price{font-size:28px;font-weight:bold;margin:16px 0 4px}.row{display:flex;gap:12px;margin-top:24px}
-button{flex:1;font-size:17px;padding:14px;border:0;border-radius:8px;cursor:pointer}
-#pay{background:#B9D53B;color:#111;font-weight:bold}#decline{background:#e4e4e4;color:#333}
-button:disabled{opacity:.5}#status{margin-top:16px;min-height:20px;font-size:15px}`;
+body{margin:0;padding:12px;font-family:-apple-system,Segoe UI,Roboto,Helvetica,Arial,sans-serif;background:#1f1f1f;color:#222}
+main{max-width:420px;margin:4px auto;background:#fff;border-radius:12px;padding:20px 24px;box-shadow:0 2px 12px rgba(0,0,0,.3)}
+h1{font-size:20px;margin:0 0 4px}.muted{color:#666;font-size:14px;margin:4px 0}
+.price{font-size:28px;font-weight:bold;margin:12px 0 4px}.price .muted{font-weight:normal}
+label{display:block;font-size:13px;color:#444;margin-top:14px}
+input{box-sizing:border-box;width:100%;font-size:17px;padding:10px 12px;margin-top:4px;border:1px solid #bbb;border-radius:8px}
+input[aria-invalid=true]{border-color:#e53935}
+.pair{display:flex;gap:12px}.pair>div{flex:1}
+button{width:100%;margin-top:20px;font-size:17px;padding:14px;border:0;border-radius:8px;cursor:pointer;background:#B9D53B;color:#111;font-weight:bold}
+button:disabled{opacity:.5}#status{margin-top:14px;min-height:20px;font-size:15px}.hint{font-size:12px;color:#888;margin-top:14px}`;
 
 // Posts through the app's bridge; the web twin may attach the bridge only after load, so
 // the page retries for a few seconds before giving up.
@@ -146,25 +199,46 @@ function page(lang: string | undefined, nonce: string, title: string, bodyAttrs:
 export function checkoutPage(id: string, c: Checkout, email: string, lang: string | undefined, nonce: string): string {
   const price =
     c.payment_type === 'package-purchase'
-      ? `${escapeHtml(c.amount)} SAR<div class="muted">first month with the ${CONTRACT_DEPOSIT} SAR deposit</div>`
+      ? `${escapeHtml(c.amount)} SAR<div class="muted">first month with the ${escapeHtml(c.deposit)} SAR deposit</div>`
       : `${escapeHtml(c.amount)} SAR`;
   const content = `<p class="muted">${escapeHtml(APP_NAME)} · secure payment</p>
 <h1 id="product">${escapeHtml(c.product_name)}</h1>
 <div class="price" id="price">${price}</div>
 <p class="muted">Receipt to ${escapeHtml(email)}</p>
-<div class="row"><button id="decline" type="button">Decline</button><button id="pay" type="button">Pay</button></div>`;
+<form id="card" novalidate autocomplete="off">
+<label for="number">Card number</label>
+<input id="number" name="number" inputmode="numeric" autocomplete="cc-number" placeholder="1234 1234 1234 1234" maxlength="23">
+<div class="pair">
+<div><label for="expiry">Expiry (MM/YY)</label><input id="expiry" name="expiry" inputmode="numeric" autocomplete="cc-exp" placeholder="MM/YY" maxlength="5"></div>
+<div><label for="cvc">CVC</label><input id="cvc" name="cvc" inputmode="numeric" autocomplete="cc-csc" placeholder="123" maxlength="4"></div>
+</div>
+<button id="pay" type="submit">Pay ${escapeHtml(c.amount)} SAR</button>
+</form>
+<p class="hint">Test cards: ${TEST_CARDS.paid} pays, ${TEST_CARDS.declined} is declined; any future expiry and any CVC.</p>`;
   const script = `
 var checkout=document.body.getAttribute('data-checkout');
-var pay=document.getElementById('pay'),decline=document.getElementById('decline');
-function lock(){pay.disabled=true;decline.disabled=true;}
-pay.addEventListener('click',function(){
-  lock();say('Processing…');
-  fetch('/api/vexa/payment/complete',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({checkout:checkout})})
+var form=document.getElementById('card'),pay=document.getElementById('pay');
+function field(name){return document.getElementById(name);}
+function check(){
+  var bad=[];
+  var digits=field('number').value.replace(/[\\s-]/g,'');
+  if(!/^\\d{12,19}$/.test(digits))bad.push('number');
+  var e=/^\\s*(\\d{1,2})\\s*\\/\\s*(\\d{2})\\s*$/.exec(field('expiry').value);
+  if(!e||+e[1]<1||+e[1]>12)bad.push('expiry');
+  if(!/^\\d{3,4}$/.test(field('cvc').value.trim()))bad.push('cvc');
+  ['number','expiry','cvc'].forEach(function(n){field(n).setAttribute('aria-invalid',bad.indexOf(n)>=0?'true':'false');});
+  return bad.length===0;
+}
+form.addEventListener('submit',function(event){
+  event.preventDefault();
+  if(!check()){say('Please check the card details.');return;}
+  pay.disabled=true;say('Processing…');
+  var card={number:field('number').value,expiry:field('expiry').value,cvc:field('cvc').value};
+  fetch('/api/vexa/payment/complete',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({checkout:checkout,card:card})})
     .then(function(r){return r.json();})
-    .then(function(m){say(m.status==='Paid'?'Payment complete.':(m.error||'Payment failed.'));toApp(m);})
-    .catch(function(){var m={status:'Failed',error:'The payment could not be completed.'};say(m.error);toApp(m);});
-});
-decline.addEventListener('click',function(){lock();var m={status:'Failed',error:'The payment was declined.'};say(m.error);toApp(m);});`;
+    .then(function(m){say(m.status==='Paid'?'Payment complete.':(m.error||'Payment failed.'));pay.disabled=m.status==='Paid';toApp(m);})
+    .catch(function(){var m={status:'Failed',error:'The payment could not be completed.'};say(m.error);pay.disabled=false;toApp(m);});
+});`;
   return page(lang, nonce, 'Payment', `data-checkout="${escapeHtml(id)}"`, content, script);
 }
 

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { incompleteMember, memberWithHistory, unverifiedMember, verifiedMember, type MemberSeed } from './data/members';
 import { BUSINESS_ID } from './data/studio';
-import { escapeHtml } from './payment';
+import { escapeHtml, TEST_CARDS } from './payment';
 import { buildServer } from './server';
 
 // Wednesday 11 June 2025, 09:00 local time.
@@ -117,7 +117,7 @@ async function pay(html: string) {
     method: 'POST',
     url: '/api/vexa/payment/complete',
     headers: JSON_HEADERS,
-    payload: JSON.stringify({ checkout: attr(html, 'data-checkout') }),
+    payload: JSON.stringify({ checkout: attr(html, 'data-checkout'), card: { number: TEST_CARDS.paid, expiry: '12/30', cvc: '123' } }),
   });
   return JSON.parse(res.body) as Json;
 }
@@ -372,8 +372,8 @@ describe('payment page', () => {
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.html).toContain('Solo - 8 Sessions');
     expect(page.html).toContain('349.5 SAR');
-    expect(page.html).toMatch(/<button id="pay"[^>]*>Pay<\/button>/);
-    expect(page.html).toMatch(/<button id="decline"[^>]*>Decline<\/button>/);
+    expect(page.html).toMatch(/<input id="number"[^>]*autocomplete="cc-number"/);
+    expect(page.html).toMatch(/<button id="pay"[^>]*>Pay 349.5 SAR<\/button>/);
     expect(page.html).toContain('window.ReactNativeWebView');
     expect(page.html).not.toContain(who.token);
     // Self-contained: nothing is loaded from elsewhere.

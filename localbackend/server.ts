@@ -210,7 +210,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.post('/api/vexa/payment/complete', async (request, reply) => {
     const body = isObject(request.body) ? request.body : {};
-    return sendJson(reply, 200, completeCheckout(state, body.checkout, now()));
+    return sendJson(reply, 200, completeCheckout(state, body.checkout, body.card, now()));
   });
 
   // ---- Analytics sink ----

@@ -72,7 +72,10 @@ export interface Checkout {
   memberId: string;
   payment_type: 'service-purchase' | 'package-purchase';
   product_name: string;
+  /** What the card is charged: a contract's first payment carries its deposit. */
   amount: number;
+  /** A contract's one-time deposit, included in `amount`; 0 for a service. */
+  deposit: number;
   quantity: number;
   /** Sessions for a service; months for a contract. */
   units: number;

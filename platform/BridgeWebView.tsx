@@ -1,22 +1,28 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { originOf, sameOrigin } from './origin';
+
 export interface BridgeWebViewProps {
   uri: string;
   /** Called with the text of each message the page posts, only for pages of `trustedOrigin`. */
   onMessage?: (data: string) => void;
   trustedOrigin?: string;
+  /** Told the origin (only) of each message dropped for coming from another page. */
+  onDropped?: (origin: string | undefined) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-const originOf = (url: string) => /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(url)?.[0].toLowerCase() ?? '';
-
 /** A web view with scripts on, the platform's spinner until the first load, and a checked message bridge. */
-export function BridgeWebView({ uri, onMessage, trustedOrigin, style, testID }: BridgeWebViewProps) {
+export function BridgeWebView({ uri, onMessage, trustedOrigin, onDropped, style, testID }: BridgeWebViewProps) {
   const handleMessage = (event: WebViewMessageEvent) => {
     if (!onMessage) return;
-    if (trustedOrigin && originOf(event.nativeEvent.url) !== trustedOrigin.toLowerCase()) return;
+    // Compared as parsed origins, never by prefix: "https://pay.example.com.evil.net" is another site.
+    if (trustedOrigin && !sameOrigin(event.nativeEvent.url, trustedOrigin)) {
+      onDropped?.(originOf(event.nativeEvent.url));
+      return;
+    }
     onMessage(event.nativeEvent.data);
   };
   return (

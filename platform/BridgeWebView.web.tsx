@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { BridgeWebViewProps } from './BridgeWebView';
+import { originOf, sameOrigin } from './origin';
 
 export type { BridgeWebViewProps } from './BridgeWebView';
 
@@ -13,7 +14,7 @@ interface BridgeWindow extends Window {
  * The browser twin: an iframe. A same-origin page gets `window.ReactNativeWebView.postMessage`,
  * as in the phone web view; a page of another origin gets no bridge.
  */
-export function BridgeWebView({ uri, onMessage, trustedOrigin, style, testID }: BridgeWebViewProps) {
+export function BridgeWebView({ uri, onMessage, trustedOrigin, onDropped, style, testID }: BridgeWebViewProps) {
   const [loading, setLoading] = useState(true);
   const onMessageRef = useRef(onMessage);
   useEffect(() => {
@@ -25,10 +26,14 @@ export function BridgeWebView({ uri, onMessage, trustedOrigin, style, testID }: 
     try {
       const inner = frame.contentWindow as BridgeWindow | null;
       if (!inner) return;
-      if (trustedOrigin && inner.location.origin.toLowerCase() !== trustedOrigin.toLowerCase()) return;
+      if (trustedOrigin && !sameOrigin(inner.location.origin, trustedOrigin)) {
+        onDropped?.(originOf(inner.location.origin));
+        return;
+      }
       inner.ReactNativeWebView = { postMessage: (data: string) => onMessageRef.current?.(String(data)) };
     } catch {
-      // A page of another origin: no bridge.
+      // A page of another origin: the browser keeps its window from us, and it gets no bridge.
+      onDropped?.(undefined);
     }
   };
 

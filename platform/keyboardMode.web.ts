@@ -1,1 +1,0 @@
-export function setKeyboardResizes(_resize: boolean): void {}

@@ -1,0 +1,112 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '../../app/navigation';
+import { colors, fontSizes, spacing } from '../../app/theme';
+import { AppState, useSession } from '../../session/AppState';
+import { images } from '../../src/images';
+import { CheckBox } from './CheckBox';
+import type { Purchase } from './paymentAddress';
+
+interface Props {
+  /** The boxed line: what is bought, for how much. */
+  line: string;
+  /** The contract's deposit line; services have none. */
+  depositLine?: string;
+  purchase: Purchase;
+}
+
+const boxStyle = { backgroundColor: 'transparent', borderColor: colors.white, borderWidth: 2, borderRadius: 5, color: 'lightgreen' };
+const openTerms = () => push('terms');
+
+/** The layout both purchase confirmations share: what is bought, the terms box and "Confirm". */
+export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
+  useSession();
+  const [checked, setChecked] = useState(false);
+  // One payment page per tap, however fast the taps; armed again whenever this screen is back in view.
+  const opening = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
+
+  // The box's own value is not used: every notification flips the screen's flag.
+  const onBoxChange = useCallback(() => setChecked((current) => !current), []);
+
+  const confirm = () => {
+    if (!checked || opening.current) return;
+    opening.current = true;
+    push('payment', { data: purchase });
+  };
+
+  return (
+    <ImageBackground source={images.bgCatalogue} style={styles.fill} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.greeting}>{`Hi, ${AppState.getUserName()},\nConfirm your Purchase`}</Text>
+        <View style={styles.box} testID="purchase-line">
+          <Text style={styles.boxText}>{line}</Text>
+        </View>
+        {depositLine !== undefined ? <Text style={styles.deposit}>{depositLine}</Text> : null}
+        <View style={styles.agreement}>
+          <CheckBox checked={checked} name="agree" onChange={onBoxChange} style={boxStyle} testID="terms-box" />
+          <Text style={styles.agreementText}>
+            {'I agree to the '}
+            {' '}
+            <Text style={styles.link} onPress={openTerms} accessibilityRole="link">
+              Terms and Conditions
+            </Text>
+            {' '}
+            {'and the '}
+            {' '}
+            <Text style={styles.link} onPress={openTerms} accessibilityRole="link">
+              Privacy Policy.
+            </Text>
+          </Text>
+        </View>
+        <Pressable
+          onPress={confirm}
+          disabled={!checked}
+          hitSlop={4}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !checked }}
+          testID="confirm"
+          style={[styles.confirm, checked ? styles.confirmOn : styles.confirmOff]}
+        >
+          <Text style={styles.confirmText}>Confirm</Text>
+        </Pressable>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.dark },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl * 2, paddingBottom: spacing.xl },
+  greeting: { color: colors.white, fontSize: fontSizes.heading, fontWeight: '600', textAlign: 'center', lineHeight: 30 },
+  box: {
+    marginTop: spacing.xl,
+    borderWidth: 1,
+    borderColor: colors.white,
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.m,
+  },
+  boxText: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center' },
+  deposit: { color: colors.white, fontSize: fontSizes.body, textAlign: 'left', marginTop: spacing.m },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
+  agreementText: { flex: 1, color: colors.white, fontSize: fontSizes.body, marginLeft: spacing.s },
+  link: { color: 'lightblue', textDecorationLine: 'underline' },
+  confirm: {
+    alignSelf: 'center',
+    marginTop: spacing.xl,
+    minWidth: 160,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.xl,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  confirmOn: { backgroundColor: colors.white },
+  confirmOff: { backgroundColor: '#A1A1A1' },
+  confirmText: { color: colors.black, fontSize: fontSizes.title, fontWeight: '600' },
+});
