@@ -131,7 +131,7 @@ describe('catalogue operations', () => {
     expect(list.length).toBeGreaterThan(1);
     for (const c of list) {
       expect(c).toEqual(
-        expect.objectContaining({ name: expect.any(String), amount: expect.any(Number), auto_pays: expect.any(Number), deposit: 500 }),
+        expect.objectContaining({ name: expect.any(String), amount: expect.any(Number), auto_pays: expect.any(Number), deposit: expect.any(Number) }),
       );
       expect(['string', 'number']).toContain(typeof c.package.ID);
     }

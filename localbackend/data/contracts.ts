@@ -54,7 +54,8 @@ export function contracts(origin: string): ContractRecord[] {
       name: 'Gym Booster Annual',
       amount: 540,
       auto_pays: 12,
-      deposit: CONTRACT_DEPOSIT,
+      // A contract whose deposit is not the usual one: receipts must show its own.
+      deposit: 300,
       package: { ID: 31, Name: 'Gym Booster 12 Months' },
     },
     {
