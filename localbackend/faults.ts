@@ -31,6 +31,8 @@ export const faultRequest = z.object({
   times: z.number().int().positive().optional(),
   field: z.string().min(1).optional(),
   delayMs: z.number().int().min(0).max(600_000).optional(),
+  /** Entries of a huge list, `HUGE_LIST_LENGTH` when absent; at most 100,000 keeps the copies' IDs apart. */
+  count: z.number().int().positive().max(100_000).optional(),
 });
 
 export interface Fault {
@@ -40,6 +42,7 @@ export interface Fault {
   remaining: number | null;
   field?: string;
   delayMs?: number;
+  count?: number;
 }
 
 /** Kinds that answer without running the operation, so it has no effect on the state. */
@@ -145,13 +148,13 @@ function damage(envelope: Envelope, fault: Fault, op: Operation): void {
   }
 }
 
-function fillHuge(envelope: Envelope, op: Operation, sample: (path: string) => unknown[]): void {
+function fillHuge(envelope: Envelope, op: Operation, sample: (path: string) => unknown[], length: number): void {
   if (op.hugeList.length === 0) {
     // No list in this answer: make the body huge all the same.
     if (typeof envelope.Terms === 'string') {
-      envelope.Terms = Array.from({ length: HUGE_LIST_LENGTH }, (_, i) => `<p>Clause ${i + 1}. ${'Members agree to train safely. '.repeat(2)}</p>`).join('');
+      envelope.Terms = Array.from({ length }, (_, i) => `<p>Clause ${i + 1}. ${'Members agree to train safely. '.repeat(2)}</p>`).join('');
     } else {
-      envelope.padding = Array.from({ length: HUGE_LIST_LENGTH }, (_, i) => ({ n: i, note: 'padding' }));
+      envelope.padding = Array.from({ length }, (_, i) => ({ n: i, note: 'padding' }));
     }
     return;
   }
@@ -160,7 +163,7 @@ function fillHuge(envelope: Envelope, op: Operation, sample: (path: string) => u
       const own = parent[key];
       const pool = Array.isArray(own) && own.length > 0 ? own : sample(path);
       if (pool.length === 0) return;
-      parent[key] = Array.from({ length: HUGE_LIST_LENGTH }, (_, i) => {
+      parent[key] = Array.from({ length }, (_, i) => {
         const entry: Json = structuredClone(pool[i % pool.length]);
         if (isObject(entry) && typeof entry.ID === 'number') entry.ID = entry.ID * 100_000 + i;
         return entry;
@@ -183,7 +186,7 @@ export function alterEnvelope(envelope: Envelope, fault: Fault, op: Operation, s
       damage(envelope, fault, op);
       break;
     case 'huge-list':
-      fillHuge(envelope, op, sample);
+      fillHuge(envelope, op, sample, fault.count ?? HUGE_LIST_LENGTH);
       break;
     default:
       break;

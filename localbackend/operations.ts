@@ -254,6 +254,7 @@ export const OPERATIONS: Record<OperationName, Operation> = {
         payments: [],
       };
       ctx.state.members.push(m);
+      if (m.verified !== 'Yes') ctx.state.mailVerificationLink(m, ctx.origin);
       return { status: 'Success', user: userRecord(m, ctx.state.issueToken(m)) };
     },
     refusal: () => accountFailed('Registration is not available right now.'),

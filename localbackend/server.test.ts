@@ -298,6 +298,27 @@ describe('registration, verification and profile completion', () => {
     expect((await devPost('/__dev/verify', { email: 'ghost@vexa.test' })).status).toBe(404);
   });
 
+  it('mails a new member a verification link: printed, listed under /__dev/mail, good for one visit', async () => {
+    await call('Registration', newMember);
+    const mails = JSON.parse((await inject(app, { method: 'GET', url: '/__dev/mail' })).body) as { email: string; link: string }[];
+    expect(mails).toHaveLength(1);
+    expect(mails[0]?.email).toBe('reem@vexa.test');
+    const link = new URL(mails[0]?.link ?? '');
+    expect(link.pathname).toMatch(/^\/__dev\/verify\/[0-9a-f]{32}$/);
+    expect(logLines).toContain(`verification e-mail to reem@vexa.test: ${mails[0]?.link}`);
+
+    const visit = await inject(app, { method: 'GET', url: link.pathname });
+    expect(visit.statusCode).toBe(200);
+    expect(visit.body).toContain('Your e-mail address is verified');
+    expect((await login(newMember)).json().user.verified).toBe('Yes');
+    expect((await inject(app, { method: 'GET', url: link.pathname })).statusCode).toBe(404);
+  });
+
+  it('sends no link to a member registered as verified', async () => {
+    await call('Registration', { ...newMember, Email: 'reem+verified@vexa.test' });
+    expect(JSON.parse((await inject(app, { method: 'GET', url: '/__dev/mail' })).body)).toEqual([]);
+  });
+
   it.each([
     ['an address already taken (any case)', { ...newMember, Email: 'NORA@vexa.test' }],
     ['a wrong business', { ...newMember, business_id: 'ffffffffffffffffffffffff' }],
@@ -505,6 +526,9 @@ describe('faults', () => {
     ['truncated-json', 'GetClasses', {}, (r: Awaited<ReturnType<typeof call>>) => r.text.startsWith('{"Status":"Success"') && !isJson(r.text)],
     ['huge-list', 'GetClasses', {}, (r: Awaited<ReturnType<typeof call>>) => r.json().Classes.Class.length === 20_000],
     ['huge-list', 'GetTrainers', {}, (r: Awaited<ReturnType<typeof call>>) => r.json().StaffMembers.Staff.length === 20_000],
+    ['huge-list', 'GetClasses', { count: 2000 }, (r: Awaited<ReturnType<typeof call>>) =>
+      r.json().Classes.Class.length === 2000 && new Set(r.json().Classes.Class.map((c: Json) => c.ID)).size === 2000],
+    ['huge-list', 'GetTerms', { count: 3 }, (r: Awaited<ReturnType<typeof call>>) => r.json().Terms.split('</p>').length === 4],
     ['missing-field', 'GetServices', {}, (r: Awaited<ReturnType<typeof call>>) => r.json().Status === 'Success' && !('Services' in r.json())],
     ['null-field', 'GetContracts', {}, (r: Awaited<ReturnType<typeof call>>) => r.json().contracts === null],
     ['missing-field', 'GetClasses', { field: 'Classes.Class[].ClassDescription' }, (r: Awaited<ReturnType<typeof call>>) =>
@@ -556,6 +580,8 @@ describe('faults', () => {
     [{ operation: 'GetNothing', kind: 'refused' }],
     [{ operation: 'GetTerms', kind: 'explode' }],
     [{ operation: 'GetTerms', kind: 'refused', times: 0 }],
+    [{ operation: 'GetClasses', kind: 'huge-list', count: 0 }],
+    [{ operation: 'GetClasses', kind: 'huge-list', count: 100_001 }],
   ])('refuses a bad fault %p', async (f) => {
     const res = await fault(f);
     expect(res.status).toBe(400);

@@ -55,6 +55,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const webDir = options.webDir === undefined ? defaultWebDir() : options.webDir;
   const log = options.log ?? ((line: string) => console.log(line));
   const state = new BackendState(now);
+  // The e-mail a new member would receive, printed as a mail log would show it.
+  state.onMail = (mail) => log(`verification e-mail to ${mail.email}: ${mail.link}`);
   /** Answers held open by the "hang" fault, closed on reset or when faults are cleared. */
   const hung = new Set<ServerResponse>();
 
@@ -257,6 +259,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return sendJson(reply, 200, { ok: true, email: m.Email });
     });
 
+    // The link of a verification e-mail, followed in a browser.
+    app.get<{ Params: { token: string } }>('/__dev/verify/:token', async (request, reply) => {
+      const m = state.followVerificationLink(request.params.token);
+      const text = m ? 'Your e-mail address is verified. You can sign in to the Vexa app now.' : 'This verification link is not valid, or has been used already.';
+      return reply
+        .code(m ? 200 : 404)
+        .type(HTML_TYPE)
+        .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Vexa</title></head><body><p>${text}</p></body></html>`);
+    });
+    app.get('/__dev/mail', async (_request, reply) => sendJson(reply, 200, state.mails));
+
     app.get('/__dev/events', async (_request, reply) => sendJson(reply, 200, state.events));
     app.get('/__dev/profile-updates', async (_request, reply) => sendJson(reply, 200, state.profileUpdates));
     app.get('/__dev/password-resets', async (_request, reply) => sendJson(reply, 200, state.passwordResets));
@@ -274,6 +287,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         remaining: f.times ?? null,
         ...(f.field ? { field: f.field } : {}),
         ...(f.delayMs !== undefined ? { delayMs: f.delayMs } : {}),
+        ...(f.count !== undefined ? { count: f.count } : {}),
       });
       return sendJson(reply, 200, { ok: true, faults: state.faults });
     });

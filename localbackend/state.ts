@@ -121,6 +121,11 @@ function memberFromSeed(seed: MemberSeed, now: Date): Member {
   };
 }
 
+export interface VerificationMail {
+  email: string;
+  link: string;
+}
+
 export class BackendState {
   members: Member[] = [];
   checkouts = new Map<string, Checkout>();
@@ -129,6 +134,11 @@ export class BackendState {
   profileUpdates: unknown[] = [];
   faults: Fault[] = [];
   passwordResets: string[] = [];
+  /** The verification e-mails the backend would have sent, newest last. */
+  mails: VerificationMail[] = [];
+  /** Told of each e-mail as it is sent: the server prints it, as a mail log would. */
+  onMail: (mail: VerificationMail) => void = () => {};
+  private verificationTokens = new Map<string, string>();
   private nextId = 100300;
 
   constructor(private readonly now: () => Date) {
@@ -143,7 +153,29 @@ export class BackendState {
     this.profileUpdates = [];
     this.faults = [];
     this.passwordResets = [];
+    this.mails = [];
+    this.verificationTokens.clear();
     this.nextId = 100300;
+  }
+
+  /** "Sends" the member the link that verifies her address. */
+  mailVerificationLink(m: Member, origin: string): VerificationMail {
+    const token = randomBytes(16).toString('hex');
+    this.verificationTokens.set(token, m.tq_id);
+    const mail = { email: m.Email, link: `${origin}/__dev/verify/${token}` };
+    this.mails.push(mail);
+    this.onMail(mail);
+    return mail;
+  }
+
+  /** Follows a verification link: the member it was sent to is verified, once. */
+  followVerificationLink(token: string): Member | undefined {
+    const id = this.verificationTokens.get(token);
+    if (id === undefined) return undefined;
+    this.verificationTokens.delete(token);
+    const m = this.members.find((x) => x.tq_id === id);
+    if (m) m.verified = 'Yes';
+    return m;
   }
 
   newMemberId(): string {

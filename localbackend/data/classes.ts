@@ -20,7 +20,8 @@ interface ClassType {
   minutes: number;
 }
 
-// Names are chosen so that none is a substring of another record's text.
+// "Yoga" is part of "Yoga Flow" (and of other records' text) on purpose: the classes tab must
+// still list it. Some types have no picture, and one has an empty description.
 export const CLASS_TYPES: ClassType[] = [
   {
     id: 1,
@@ -84,11 +85,19 @@ export const CLASS_TYPES: ClassType[] = [
     picture: null,
     minutes: 30,
   },
+  {
+    id: 9,
+    Name: 'Yoga',
+    Description: '<p>Slow, gentle yoga for beginners.&nbsp;No Yoga Flow experience needed.</p>',
+    picture: 'class-yoga',
+    minutes: 45,
+  },
 ];
 
-/** Start times of the day's slots, as [hour, minute]. */
+/** Start times of the day's slots, as [hour, minute]: two classes start at 09:30, two are in the evening. */
 const SLOTS: [number, number][] = [
   [7, 0],
+  [9, 30],
   [9, 30],
   [12, 0],
   [17, 30],
@@ -109,6 +118,14 @@ export interface ClassRecord {
   TotalBooked: number;
 }
 
+/**
+ * The platform does not list a day's classes by start time: slots go out in a fixed shuffled
+ * order (for a full day: 07:00, the second 09:30, 17:30, 20:15, the first 09:30, 12:00, 19:00).
+ */
+function responseOrder(slotCount: number): number[] {
+  return Array.from({ length: slotCount }, (_, i) => i).sort((a, b) => ((a * 4) % 7) - ((b * 4) % 7));
+}
+
 export function classesAround(now: Date, origin: string): ClassRecord[] {
   const out: ClassRecord[] = [];
   for (let offset = FIRST_DAY_OFFSET; offset <= LAST_DAY_OFFSET; offset++) {
@@ -117,7 +134,7 @@ export function classesAround(now: Date, origin: string): ClassRecord[] {
     const k = offset - FIRST_DAY_OFFSET;
     // Weekend-ish days (every seventh) get a short schedule.
     const slotCount = k % 7 === 5 ? 3 : SLOTS.length;
-    for (let i = 0; i < slotCount; i++) {
+    for (const i of responseOrder(slotCount)) {
       const type = CLASS_TYPES[(k * 3 + i) % CLASS_TYPES.length];
       const [h, m] = SLOTS[i];
       const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m);

@@ -1,5 +1,155 @@
-import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showErrorAlert } from '../../app/errorAlert';
+import { pushOrPop } from '../../app/navigation';
+import { PlatformAppButton } from '../../app/PoweredBy';
+import { colors, fontSizes, spacing } from '../../app/theme';
+import { useMounted } from '../../app/useMounted';
+import { post } from '../../backend/client';
+import { decoders, type ClassRecord } from '../../backend/decoders';
+import type { Result } from '../../backend/result';
+import { images } from '../../src/images';
+import { CatalogueBackground } from './CatalogueBackground';
+import { cleanDescription, oneEntryPerName } from './classRules';
+import { PlaceholderBar, PlaceholderFade } from './LoadingPlaceholder';
+
+const REF = 'Classes';
+
+type ClassesBody = NonNullable<ReturnType<typeof decoders.classes>>;
+
+const requestClasses = () => post('classes', {}, decoders.classes);
+
+/** Tab `home` (titled "Classes"): one entry per class type, each opening its details. */
 export function ClassesTab() {
-  return <ScenePlaceholder title="Classes" />;
+  const [entries, setEntries] = useState<ClassRecord[]>([]);
+  const [awaitingFirstLoad, setAwaitingFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(true);
+  const isMounted = useMounted();
+
+  const apply = useCallback(
+    (result: Result<ClassesBody>) => {
+      if (!isMounted()) return;
+      if (result.ok) {
+        setEntries(oneEntryPerName(result.body.Classes.Class));
+        setAwaitingFirstLoad(false);
+        setRefreshing(false);
+        return;
+      }
+      // Entries and the placeholder stay as they were.
+      setRefreshing(false);
+      showErrorAlert();
+    },
+    [isMounted],
+  );
+
+  useEffect(() => {
+    void requestClasses().then(apply);
+  }, [apply]);
+
+  const onRefresh = () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    void requestClasses().then(apply);
+  };
+
+  return (
+    <CatalogueBackground>
+      {awaitingFirstLoad ? (
+        // No pull-to-refresh here: it belongs to the list, which is not there yet.
+        <ScrollView contentContainerStyle={styles.content}>
+          <PlaceholderFade>
+            {[0, 1, 2, 3].map((key) => (
+              <PlaceholderRow key={key} />
+            ))}
+          </PlaceholderFade>
+          <PlatformAppButton refText={REF} />
+        </ScrollView>
+      ) : (
+        <FlatList
+          testID="classes-list"
+          data={entries}
+          // Names are unique once de-duplicated; ids may be missing or repeated.
+          keyExtractor={(item) => item.ClassDescription.Name}
+          renderItem={({ item }) => <ClassRow item={item} />}
+          ListFooterComponent={<PlatformAppButton refText={REF} />}
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="white" />}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+        />
+      )}
+    </CatalogueBackground>
+  );
 }
+
+function ClassRow({ item }: { item: ClassRecord }) {
+  const { Name, Description, ImageURL } = item.ClassDescription;
+  const open = () => pushOrPop('classDetails', { data: { classDetails: item, parent: 'classeList' } });
+  return (
+    <View>
+      <Pressable accessibilityRole="button" testID="class-row" onPress={open} style={styles.row}>
+        <Image
+          testID="class-picture"
+          source={ImageURL ? { uri: ImageURL } : images.classPlaceholder}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+        <View style={styles.texts}>
+          <View>
+            <Text testID="class-name" style={styles.name}>
+              {Name}
+            </Text>
+            <Text style={styles.description} numberOfLines={6}>
+              {cleanDescription(Description)}
+            </Text>
+          </View>
+          <Text style={styles.seeMore}>See more</Text>
+        </View>
+      </Pressable>
+      <DashedLine />
+    </View>
+  );
+}
+
+/** iOS draws a dashed style only on a full border, so the line is the clipped top edge of a box. */
+function DashedLine() {
+  return (
+    <View style={styles.dashClip}>
+      <View style={styles.dash} />
+    </View>
+  );
+}
+
+function PlaceholderRow() {
+  return (
+    <View testID="placeholder-row" style={styles.placeholderRow}>
+      <PlaceholderBar width={110} height={110} />
+      <View style={styles.placeholderTexts}>
+        <PlaceholderBar width="70%" height={6} />
+        <View style={styles.paragraph}>
+          {Array.from({ length: 9 }, (_, i) => (
+            <PlaceholderBar key={i} width={i === 8 ? '60%' : i === 0 || i === 4 ? '90%' : '100%'} height={4} style={styles.line} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: spacing.s },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+  picture: { width: 120, height: 180, borderRadius: 4 },
+  texts: { flex: 1, marginLeft: spacing.m, justifyContent: 'space-between' },
+  name: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700', marginBottom: spacing.xs },
+  description: { color: colors.lightGrey, fontSize: fontSizes.small, lineHeight: 19 },
+  seeMore: { color: colors.accent, fontSize: fontSizes.small, fontWeight: '600', textAlign: 'right' },
+  dashClip: { height: 1, overflow: 'hidden', marginHorizontal: spacing.l },
+  dash: { height: 2, borderWidth: 1, borderColor: colors.grey, borderStyle: 'dashed' },
+  placeholderRow: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+  placeholderTexts: { flex: 1, marginLeft: spacing.m },
+  paragraph: { marginTop: spacing.m },
+  line: { marginBottom: 4 },
+});

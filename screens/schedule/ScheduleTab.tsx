@@ -1,5 +1,197 @@
-import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
 
+import { debugLog } from '../../app/debugLog';
+import { showErrorAlert } from '../../app/errorAlert';
+import { pushOrPop } from '../../app/navigation';
+import { PlatformAppButton } from '../../app/PoweredBy';
+import { colors, fontSizes, spacing } from '../../app/theme';
+import { useMounted } from '../../app/useMounted';
+import { post } from '../../backend/client';
+import { decoders, type ScheduledClassRecord } from '../../backend/decoders';
+import type { Result } from '../../backend/result';
+import { CatalogueBackground } from '../catalogue/CatalogueBackground';
+import { PlaceholderBar, PlaceholderFade } from '../catalogue/LoadingPlaceholder';
+import { SegmentedControl } from './SegmentedControl';
+import { branches, classesAtBranch, dayRequestBody, localDay, sortByStart, timeText, type Branch } from './scheduleRules';
+
+const TODAY_COLOUR = '#ccd500';
+const BAND = 'rgba(185, 213, 59, 0.22)';
+
+type ScheduleBody = NonNullable<ReturnType<typeof decoders.schedule>>;
+
+const requestDay = (day: string) => post('classes', dayRequestBody(day), decoders.schedule);
+
+const calendarTheme = {
+  calendarBackground: 'transparent',
+  dayTextColor: colors.white,
+  todayTextColor: TODAY_COLOUR,
+  monthTextColor: colors.white,
+  textSectionTitleColor: colors.white,
+  arrowColor: colors.accent,
+  selectedDayBackgroundColor: TODAY_COLOUR,
+  selectedDayTextColor: colors.black,
+};
+
+/** Tab `schedule`: the classes of the chosen day, filtered by branch. */
 export function ScheduleTab() {
-  return <ScenePlaceholder title="Schedule" />;
+  // Today, read once: the first day requested and the month the calendar starts at.
+  const [today] = useState(() => localDay());
+  const [selectedDate, setSelectedDate] = useState(today);
+  const [branch, setBranch] = useState<Branch>('All');
+  const [daysClasses, setDaysClasses] = useState<ScheduledClassRecord[]>([]);
+  const [ready, setReady] = useState(false);
+  // Creation selects today, so the screen starts refreshing and busy with today's request in flight.
+  const [refreshing, setRefreshing] = useState(true);
+  const [busy, setBusy] = useState(true);
+  const isMounted = useMounted();
+
+  const apply = useCallback(
+    (result: Result<ScheduleBody>) => {
+      if (!isMounted()) return;
+      const sorted = result.ok ? sortByStart(result.body.Classes.Class) : undefined;
+      if (sorted) {
+        setDaysClasses(sorted);
+        setReady(true);
+        setRefreshing(false);
+        setBusy(false);
+        return;
+      }
+      if (result.ok) debugLog('error:', 'classes', 'unsortable');
+      // Ready stays clear, so the placeholder stays under the calendar.
+      setRefreshing(false);
+      showErrorAlert();
+      setBusy(false);
+    },
+    [isMounted],
+  );
+
+  useEffect(() => {
+    void requestDay(today).then(apply);
+  }, [today, apply]);
+
+  const selectDay = (day: string) => {
+    // While busy the screen ignores touches; this guards any that slip through.
+    if (busy) return;
+    setRefreshing(true);
+    setReady(false);
+    setBusy(true);
+    const answer = requestDay(day);
+    // Marked at once, while the request is in flight.
+    setSelectedDate(day);
+    void answer.then(apply);
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <SegmentedControl testID="branch-filter" values={branches} selected={branch} onChange={setBranch} style={styles.filter} />
+      <Calendar
+        testID="calendar"
+        current={today}
+        hideExtraDays
+        markedDates={{ [selectedDate]: { selected: true, selectedColor: TODAY_COLOUR, selectedTextColor: colors.black } }}
+        onDayPress={(date) => selectDay(date.dateString)}
+        theme={calendarTheme}
+        style={styles.calendar}
+      />
+    </View>
+  );
+
+  return (
+    <CatalogueBackground>
+      <View testID="schedule" style={[styles.screen, busy && styles.ignoresTouches]}>
+        <FlatList
+          testID="schedule-list"
+          data={ready ? classesAtBranch(daysClasses, branch) : []}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={({ item }) => <ClassRow item={item} />}
+          ListHeaderComponent={header}
+          ListFooterComponent={ready ? <PlatformAppButton refText="Calendar" /> : <SchedulePlaceholder />}
+          scrollEnabled={!busy}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              enabled={!busy}
+              onRefresh={() => selectDay(selectedDate)}
+              tintColor="white"
+            />
+          }
+          // Rows are short, so the window is two screens' worth: a long day stays under 40 mounted rows.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={2}
+        />
+      </View>
+    </CatalogueBackground>
+  );
 }
+
+function ClassRow({ item }: { item: ScheduledClassRecord }) {
+  const open = () => pushOrPop('classDetails', { data: { classDetails: item, parent: 'cal' } });
+  return (
+    <Pressable accessibilityRole="button" testID="schedule-row" onPress={open} style={styles.band}>
+      <View style={styles.times}>
+        <Text style={styles.time}>{timeText(item.StartDateTime)}</Text>
+        <Text style={styles.time}>{timeText(item.EndDateTime)}</Text>
+      </View>
+      <View style={styles.details}>
+        <Text testID="schedule-name" style={styles.name}>
+          {item.ClassDescription.Name}
+        </Text>
+        <Text style={styles.location}>{item.Location?.Name ?? ''}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function SchedulePlaceholder() {
+  return (
+    <PlaceholderFade>
+      {[0, 1, 2, 3, 4, 5].map((key) => (
+        <View key={key} testID="placeholder-row" style={styles.band}>
+          <View style={[styles.times, styles.clockCell]}>
+            <Ionicons name="time-outline" size={28} color={colors.grey} />
+          </View>
+          <View style={styles.details}>
+            <PlaceholderBar width="80%" height={10} />
+            <PlaceholderBar width="60%" height={6} style={styles.lowerBar} />
+          </View>
+        </View>
+      ))}
+    </PlaceholderFade>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  ignoresTouches: { pointerEvents: 'none' },
+  header: { paddingTop: spacing.m },
+  filter: { marginHorizontal: spacing.l },
+  calendar: { marginTop: spacing.s, marginBottom: spacing.m },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: BAND,
+    marginHorizontal: spacing.s,
+    marginBottom: spacing.s,
+    minHeight: 64,
+    borderRadius: 4,
+  },
+  times: {
+    width: '25%',
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderRightWidth: 1,
+    borderRightColor: colors.accent,
+    paddingVertical: spacing.s,
+  },
+  clockCell: { paddingVertical: spacing.m },
+  time: { color: colors.white, fontSize: fontSizes.small },
+  details: { flex: 1, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  name: { color: colors.white, fontSize: fontSizes.heading, fontWeight: '600' },
+  location: { color: colors.lightGrey, fontSize: fontSizes.small, marginTop: 2 },
+  lowerBar: { marginTop: spacing.s },
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { startAnalytics } from '../../app/analytics';
+import { navigationRef } from '../../app/navigation';
+import { images } from '../../src/images';
+import { tracked } from '../../test/analyticsMock';
+import { fakeBackend, type Answer } from '../../test/fakeBackend';
+import { catalogue, classesAnswer, classRecord, refusedAnswer } from '../../test/fixtures/classes';
+import { currentScene, renderTab } from '../../test/render';
+
+const flush = () => act(async () => {});
+
+type Handler = Parameters<typeof fakeBackend.on>[1];
+
+async function openTab(...answers: Handler[]) {
+  fakeBackend.on('GetClasses', ...answers);
+  await renderTab('home');
+  await flush();
+  return alert;
+}
+
+let alert: jest.SpyInstance;
+
+/** The list's pull-to-refresh, as the scroll view was handed it. */
+const refreshControl = () =>
+  (screen.getByTestId('classes-list').props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } }).props;
+const pull = () => act(async () => refreshControl().onRefresh());
+
+const names = () => screen.queryAllByTestId('class-name').map((name) => name.props.children);
+
+beforeEach(() => {
+  startAnalytics();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => alert.mockRestore());
+
+/** An answer held back until the test lets it go. */
+function heldAnswer() {
+  let release: (answer: Answer) => void = () => {};
+  const answer = new Promise<Answer>((resolve) => {
+    release = resolve;
+  });
+  return { handler: () => answer, release };
+}
+
+describe('Classes tab', () => {
+  it('asks for every class once, with the JSON headers and an empty object, under the placeholder', async () => {
+    const held = heldAnswer();
+    await openTab(held.handler);
+    expect(fakeBackend.requestsTo('GetClasses')).toEqual([
+      expect.objectContaining({
+        path: '/api/vexa/GetClasses',
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        rawBody: '{}',
+      }),
+    ]);
+    expect(within(screen.getByTestId('loading-placeholder')).getAllByTestId('placeholder-row')).toHaveLength(4);
+    expect(screen.queryByTestId('classes-list')).not.toBeOnTheScreen();
+    // The footer under the placeholder is the same button.
+    fireEvent.press(screen.getByTestId('platform-app-button'));
+    await waitFor(() => expect(tracked).toContainEqual({ event: 'Trovanta Button', properties: { ref: 'Classes' } }));
+    held.release(classesAnswer(catalogue));
+    expect(await screen.findByText('Yoga Flow')).toBeOnTheScreen();
+  });
+
+  it('lists each class name once, in response order, with its cleaned description and picture', async () => {
+    await openTab(classesAnswer(catalogue));
+    expect(await screen.findByText('Yoga Flow')).toBeOnTheScreen();
+    expect(names()).toEqual(['Yoga Flow', 'Spin Burn', 'Yoga']);
+    const description = screen.getByText('Breathand movement.Mats are provided; the Yoga room is upstairs.');
+    expect(description.props.numberOfLines).toBe(6);
+    expect(screen.getByText('Gentle and slow')).toBeOnTheScreen();
+    expect(screen.queryByText('A later Yoga Flow')).not.toBeOnTheScreen();
+    expect(screen.getAllByText('See more')).toHaveLength(3);
+    expect(screen.getAllByTestId('class-picture').map((p) => p.props.source)).toEqual([
+      images.classPlaceholder,
+      { uri: 'https://media.test/spin.png' },
+      images.classPlaceholder,
+    ]);
+    expect(screen.queryByTestId('loading-placeholder')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('platform-app-button')).toBeOnTheScreen();
+    expect(fakeBackend.requestsTo('GetClasses')).toHaveLength(1);
+  });
+
+  it('opens class details by push-or-pop with the first occurrence\'s record and parent "classeList", without the coach', async () => {
+    await openTab(classesAnswer(catalogue));
+    const row = await screen.findByText('Spin Burn');
+    await act(async () => fireEvent.press(row));
+    expect(currentScene()).toBe('classDetailsModal');
+    const params = navigationRef.getCurrentRoute()?.params as { data: { classDetails: unknown; parent: string } };
+    expect(params.data).toEqual({ classDetails: catalogue[1], parent: 'classeList' });
+    expect(screen.getByText('45 minutes of cycling')).toBeOnTheScreen();
+    expect(screen.queryByTestId('coach-row')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Mira Aziz')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a refusal', refusedAnswer],
+    ['a lower-case "success"', { json: { Status: 'success', Classes: { Class: catalogue } } }],
+    ['a network failure', { networkError: true }],
+    ['a body that is not JSON', { text: '<html>502</html>', status: 502 }],
+    ['a class list that cannot be walked', { json: { Status: 'Success', Classes: {} } }],
+    ['a class without its description', { json: { Status: 'Success', Classes: { Class: [{ Staff: {} }] } } }],
+  ] as [string, Answer][])('on %s at first: one alert, the placeholder stays, and nothing more is asked', async (_label, answer) => {
+    const alert = await openTab(answer);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
+    expect(screen.getByTestId('loading-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('classes-list')).not.toBeOnTheScreen();
+    await flush();
+    expect(fakeBackend.requestsTo('GetClasses')).toHaveLength(1);
+  });
+
+  it('pull-to-refresh asks again and replaces the entries on success', async () => {
+    await openTab(classesAnswer(catalogue), classesAnswer([classRecord('Barre Sculpt')]));
+    await screen.findByText('Yoga Flow');
+    await pull();
+    expect(fakeBackend.requestsTo('GetClasses').map((r) => r.rawBody)).toEqual(['{}', '{}']);
+    expect(names()).toEqual(['Barre Sculpt']);
+  });
+
+  it.each([
+    ['a refusal', refusedAnswer],
+    ['a network failure', { networkError: true }],
+  ] as [string, Answer][])('a failed refresh (%s) shows one alert and keeps the entries', async (_label, answer) => {
+    const alert = await openTab(classesAnswer(catalogue), answer);
+    await screen.findByText('Yoga Flow');
+    await pull();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(names()).toEqual(['Yoga Flow', 'Spin Burn', 'Yoga']);
+    expect(refreshControl().refreshing).toBe(false);
+  });
+
+  it('offers no second pull while one is in flight', async () => {
+    const held = heldAnswer();
+    await openTab(classesAnswer(catalogue), held.handler);
+    await screen.findByText('Yoga Flow');
+    await pull();
+    expect(refreshControl().refreshing).toBe(true);
+    await pull();
+    expect(fakeBackend.requestsTo('GetClasses')).toHaveLength(2);
+    held.release(classesAnswer(catalogue));
+    await waitFor(() => expect(refreshControl().refreshing).toBe(false));
+    await pull();
+    expect(fakeBackend.requestsTo('GetClasses')).toHaveLength(3);
+  });
+
+  it('mounts only a window of a 2,000-class catalogue', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => classRecord(`Class ${i}`, { ID: i }));
+    await openTab(classesAnswer(many));
+    await screen.findByText('Class 0');
+    expect(screen.getAllByTestId('class-row').length).toBeLessThanOrEqual(40);
+  });
+});

@@ -1,0 +1,217 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { startAnalytics } from '../../app/analytics';
+import { navigationRef } from '../../app/navigation';
+import { tracked } from '../../test/analyticsMock';
+import { fakeBackend, type Answer } from '../../test/fakeBackend';
+import { classesAnswer, classRecord, day, refusedAnswer } from '../../test/fixtures/classes';
+import { currentScene, renderTab } from '../../test/render';
+
+type Handler = Parameters<typeof fakeBackend.on>[1];
+
+const TODAY = '2025-06-11';
+const flush = () => act(async () => {});
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  // Only the clock is fixed, at 10:00 local time; timers stay real.
+  jest.useFakeTimers({
+    now: new Date(2025, 5, 11, 10, 0),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  startAnalytics();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  alert.mockRestore();
+  jest.useRealTimers();
+});
+
+/** An answer held back until the test lets it go. */
+function heldAnswer() {
+  let release: (answer: Answer) => void = () => {};
+  const answer = new Promise<Answer>((resolve) => {
+    release = resolve;
+  });
+  return { handler: () => answer, release: (a: Answer) => act(async () => release(a)) };
+}
+
+async function openSchedule(...answers: Handler[]) {
+  fakeBackend.on('GetClasses', ...answers);
+  await renderTab('schedule');
+  await flush();
+}
+
+const dayBody = (d: string) => `{"ProgramIDs":46,"StartDateTime":"${d}","EndDateTime":"${d}","HideCanceledClasses":true}`;
+const requestedDays = () => fakeBackend.requestsTo('GetClasses').map((r) => r.rawBody);
+const names = () => screen.queryAllByTestId('schedule-name').map((n) => n.props.children);
+const dayCell = (d: string) => screen.getByTestId(`calendar.day_${d}`);
+const isMarked = (d: string) => String(dayCell(d).props.accessibilityLabel).includes('selected');
+const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
+const pickDay = (d: string) => press(dayCell(d));
+const pickBranch = (name: string) => press(screen.getByRole('tab', { name }));
+const refreshControl = () =>
+  (screen.getByTestId('schedule-list').props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } }).props;
+
+const sortedNames = ['Night Owl Stretch', 'Pilates Reformer', 'Spin Burn', 'Zumba Dance', 'HIIT Circuit', 'Boxing Basics'];
+
+describe('Schedule tab', () => {
+  it('asks for today at creation, marks it, and ignores every touch under the placeholder until the answer', async () => {
+    const held = heldAnswer();
+    await openSchedule(held.handler, classesAnswer([]));
+    expect(fakeBackend.requestsTo('GetClasses')).toEqual([
+      expect.objectContaining({
+        path: '/api/vexa/GetClasses',
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        rawBody: dayBody(TODAY),
+      }),
+    ]);
+    expect(isMarked(TODAY)).toBe(true);
+    expect(dayCell(TODAY)).toHaveStyle({ backgroundColor: '#ccd500' });
+    expect(screen.getByTestId('loading-placeholder')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('loading-placeholder')).getAllByTestId('placeholder-row')).toHaveLength(6);
+    expect(screen.queryByTestId('platform-app-button')).not.toBeOnTheScreen();
+    expect(refreshControl().refreshing).toBe(true);
+
+    await pickDay('2025-06-14');
+    await pickBranch('Zidado');
+    expect(requestedDays()).toEqual([dayBody(TODAY)]);
+    expect(isMarked('2025-06-14')).toBe(false);
+    expect(screen.getByRole('tab', { name: 'All' })).toBeSelected();
+
+    await held.release(classesAnswer(day));
+    expect(names()).toEqual(sortedNames);
+    expect(refreshControl().refreshing).toBe(false);
+    await pickBranch('Zidado');
+    expect(screen.getByRole('tab', { name: 'Zidado' })).toBeSelected();
+  });
+
+  it('draws the day sorted by start, same-time classes in response order, with times and branch lines', async () => {
+    await openSchedule(classesAnswer(day));
+    expect(names()).toEqual(sortedNames);
+    const rows = screen.getAllByTestId('schedule-row');
+    expect(rows[0]).toHaveTextContent('12:05 am12:35 amNight Owl Stretch', { exact: true });
+    expect(rows[1]).toHaveTextContent('09:30 am10:20 amPilates ReformerRevideruv', { exact: true });
+    expect(rows[5]).toHaveTextContent('07:30 pm08:15 pmBoxing BasicsZidado', { exact: true });
+    expect(screen.queryByTestId('loading-placeholder')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('platform-app-button')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Zidado', ['HIIT Circuit', 'Boxing Basics']],
+    ['Revideruv', ['Pilates Reformer']],
+    ['All', sortedNames],
+  ])('under "%s" draws only its exact branch, without a request', async (branch, shown) => {
+    await openSchedule(classesAnswer(day));
+    await pickBranch(branch === 'All' ? 'Zidado' : 'All');
+    await pickBranch(branch);
+    expect(names()).toEqual(shown);
+    expect(screen.getByRole('tab', { name: branch })).toBeSelected();
+    expect(requestedDays()).toHaveLength(1);
+  });
+
+  it('fetches a picked day, marking it at once, and keeps the branch across days', async () => {
+    const held = heldAnswer();
+    const atRevideruv = [classRecord('Barre Sculpt', { Location: { Name: 'Revideruv' }, StartDateTime: '2025-06-14T08:00:00' })];
+    await openSchedule(classesAnswer(day), held.handler, classesAnswer(day));
+    await pickBranch('Zidado');
+    await pickDay('2025-06-14');
+    expect(requestedDays()).toEqual([dayBody(TODAY), dayBody('2025-06-14')]);
+    expect(isMarked('2025-06-14')).toBe(true);
+    expect(isMarked(TODAY)).toBe(false);
+    expect(screen.getByTestId('loading-placeholder')).toBeOnTheScreen();
+
+    await held.release(classesAnswer(atRevideruv));
+    // Every class is at the other branch: no rows and no message, only the footer.
+    expect(names()).toEqual([]);
+    expect(screen.getByTestId('platform-app-button')).toBeOnTheScreen();
+    await pickBranch('All');
+    expect(names()).toEqual(['Barre Sculpt']);
+
+    await pickDay('2025-06-14');
+    expect(requestedDays()).toEqual([dayBody(TODAY), dayBody('2025-06-14'), dayBody('2025-06-14')]);
+  });
+
+  it('pull-to-refresh fetches the selected day again', async () => {
+    await openSchedule(classesAnswer(day), classesAnswer([]));
+    await act(async () => refreshControl().onRefresh());
+    expect(requestedDays()).toEqual([dayBody(TODAY), dayBody(TODAY)]);
+    expect(names()).toEqual([]);
+    expect(screen.getByTestId('platform-app-button')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a refusal', refusedAnswer],
+    ['a network failure', { networkError: true }],
+    ['a body that is not JSON', { text: 'Bad gateway', status: 502 }],
+    ['a day without its class list', { json: { Status: 'Success' } }],
+    ['a class whose start is not a date-time', classesAnswer([classRecord('Spin Burn', { StartDateTime: 'soon' })])],
+  ] as [string, Answer][])('on %s for a new day: one alert, the placeholder under the new day, the branch kept', async (_label, answer) => {
+    await openSchedule(classesAnswer(day), answer, classesAnswer(day));
+    await pickBranch('Zidado');
+    await pickDay('2025-06-15');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
+    expect(screen.getByTestId('loading-placeholder')).toBeOnTheScreen();
+    expect(names()).toEqual([]);
+    expect(isMarked('2025-06-15')).toBe(true);
+    expect(refreshControl().refreshing).toBe(false);
+    expect(screen.getByRole('tab', { name: 'Zidado' })).toBeSelected();
+
+    // No longer busy: another day can be picked.
+    await pickDay('2025-06-16');
+    expect(requestedDays()).toHaveLength(3);
+    expect(names()).toEqual(['HIIT Circuit', 'Boxing Basics']);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal at creation leaves the placeholder under today and lets a pull try again', async () => {
+    await openSchedule(refusedAnswer, classesAnswer(day));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('loading-placeholder')).toBeOnTheScreen();
+    expect(isMarked(TODAY)).toBe(true);
+    await act(async () => refreshControl().onRefresh());
+    expect(names()).toEqual(sortedNames);
+  });
+
+  it('opens class details by push-or-pop with the record as received and parent "cal", showing the coach', async () => {
+    await openSchedule(classesAnswer(day));
+    await press(screen.getByText('Zumba Dance'));
+    expect(currentScene()).toBe('classDetailsModal');
+    const params = navigationRef.getCurrentRoute()?.params as { data: unknown };
+    expect(params.data).toEqual({ classDetails: day[4], parent: 'cal' });
+    expect(screen.getByTestId('coach-row')).toHaveTextContent('Rana Saleh');
+  });
+
+  it('its footer sends "Trovanta Button" with ref "Calendar"', async () => {
+    await openSchedule(classesAnswer(day));
+    await press(screen.getByTestId('platform-app-button'));
+    await waitFor(() => expect(tracked).toContainEqual({ event: 'Trovanta Button', properties: { ref: 'Calendar' } }));
+  });
+
+  it('mounts only a window of a 2,000-class day', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) =>
+      classRecord(`Class ${i}`, { ID: i, StartDateTime: `2025-06-11T${String(6 + (i % 14)).padStart(2, '0')}:00:00` }),
+    );
+    await openSchedule(classesAnswer(many));
+    expect(screen.getAllByTestId('schedule-row').length).toBeLessThanOrEqual(40);
+  });
+});
