@@ -1,5 +1,206 @@
-import { ScenePlaceholder } from '../../app/ScenePlaceholder';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
 
+import { businessId } from '../../app/config';
+import { showErrorAlert } from '../../app/errorAlert';
+import { push, resetToDrawer } from '../../app/navigation';
+import type { ModalParamList } from '../../app/sceneInputs';
+import { useMounted } from '../../app/useMounted';
+import { post } from '../../backend/client';
+import { decoders } from '../../backend/decoders';
+import { profileRefusalText, type JsonObject } from '../../backend/result';
+import { DatePicker } from '../../platform/DatePicker';
+import { AppState } from '../../session/AppState';
+import { useProfileToast } from './profileCompletionToast';
+import { DateOfBirthRow, MandatoryHeader, formContentStyle } from './registrationFormParts';
+import {
+  askedItems,
+  chosenDate,
+  dateOfBirthOf,
+  isDateChosen,
+  meetsNameRule,
+  noDateOfBirth,
+  phoneBlurProblem,
+  profileDateRange,
+  type DateOfBirth,
+} from './registrationRules';
+import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
+
+type State = DateOfBirth & {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  firstNameError: boolean;
+  lastNameError: boolean;
+  phoneNumberError: boolean;
+  dateTimePickerError: boolean;
+  isDateTimePickerVisible: boolean;
+  formInputError: string;
+  isLoading: boolean;
+};
+
+const initialState: State = {
+  firstName: '',
+  lastName: '',
+  phoneNumber: '',
+  firstNameError: false,
+  lastNameError: false,
+  phoneNumberError: false,
+  ...noDateOfBirth,
+  dateTimePickerError: false,
+  isDateTimePickerVisible: false,
+  formInputError: '',
+  isLoading: false,
+};
+
+const FIRST_NAME_TOAST = 'First Name is Required and should contain only letters, digites, space and comma';
+const LAST_NAME_TOAST = 'Last Name is Required and should contain only letters, digites, space and comma';
+
+const emptyRecord: JsonObject = {};
+
+/** Scene `loginVerifyModal`: asks for the profile items sign-in reported missing, then signs in. */
 export function ProfileCompletion() {
-  return <ScenePlaceholder title="Complete Login" />;
+  const route = useRoute<RouteProp<ModalParamList<'loginVerify'>, 'loginVerifyModal'>>();
+  // What to ask is fixed by the inputs the scene was opened with.
+  const [received] = useState(() => route.params?.data);
+  const user = received?.user ?? emptyRecord;
+  const password = received?.password ?? '';
+  const asked = askedItems(received?.missing_field ?? emptyRecord);
+
+  const [state, setState] = useState<State>(initialState);
+  const isMounted = useMounted();
+  const navigation = useNavigation();
+  const { show: showToast, toast } = useProfileToast();
+  const update = (change: Partial<State>) => setState((s) => ({ ...s, ...change }));
+
+  // Leaving a field only marks it and says why; it never stops Continue.
+  const leaveName = (field: 'firstName' | 'lastName') => {
+    const flag = field === 'firstName' ? 'firstNameError' : 'lastNameError';
+    const ok = meetsNameRule(state[field]);
+    update({ [flag]: !ok });
+    if (!ok) showToast(field === 'firstName' ? FIRST_NAME_TOAST : LAST_NAME_TOAST);
+  };
+  const leavePhone = () => {
+    const problem = phoneBlurProblem(state.phoneNumber);
+    update({ phoneNumberError: problem !== undefined });
+    if (problem) showToast(problem);
+  };
+
+  const complete = async () => {
+    const form = state;
+    update({ isLoading: true });
+    if (asked.birth_date && !isDateChosen(form)) {
+      update({ formInputError: 'Date of Birth is required', dateTimePickerError: true, isLoading: false });
+      return;
+    }
+    const body: JsonObject = { TQ_ID: user.tq_id, business_id: businessId, token: user.token };
+    if (asked.first_name) body.FirstName = form.firstName;
+    if (asked.last_name) body.LastName = form.lastName;
+    if (asked.birth_date) body.BirthDate = form.date;
+    if (asked.cell_number) body.MobilePhone = form.phoneNumber;
+
+    const result = await post('updateProfile', body, decoders.updateProfile);
+    // Closed, or closing, by the time the answer came: it is not applied.
+    if (!isMounted() || !navigation.isFocused()) return;
+    if (result.ok) {
+      const updated = result.body.user;
+      if (updated.verified === 'Yes') {
+        update({ formInputError: '', isLoading: false });
+        await AppState.saveAuth(updated);
+        resetToDrawer();
+      } else if (updated.verified === 'No') {
+        update({ formInputError: '', isLoading: false });
+        push('verifiedUser', { data: { userEmail: updated.Email, password } });
+      } else {
+        showErrorAlert();
+        update({ formInputError: '', isLoading: false });
+      }
+      return;
+    }
+    if (result.kind === 'refused') {
+      const text = profileRefusalText(result.body);
+      if (text !== undefined) {
+        update({ formInputError: text, isLoading: false });
+        return;
+      }
+    }
+    // No usable answer, or a refusal with no text to show.
+    showErrorAlert();
+    update({ formInputError: '', isLoading: false });
+  };
+
+  return (
+    <BackgroundScreen>
+      <ScrollView
+        contentContainerStyle={[formContentStyle, { paddingBottom: 40 }]}
+        keyboardShouldPersistTaps="handled"
+        testID="profile-completion-scroll"
+      >
+        <MandatoryHeader />
+        {asked.first_name && (
+          <FormField
+            placeholder="First Name"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={state.firstName}
+            marked={state.firstNameError}
+            onChangeText={(firstName) => update({ firstName })}
+            onBlur={() => leaveName('firstName')}
+            testID="first-name"
+          />
+        )}
+        {asked.last_name && (
+          <FormField
+            placeholder="Last Name"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={state.lastName}
+            marked={state.lastNameError}
+            onChangeText={(lastName) => update({ lastName })}
+            onBlur={() => leaveName('lastName')}
+            testID="last-name"
+          />
+        )}
+        {asked.cell_number && (
+          <FormField
+            placeholder="Phone Number"
+            keyboardType="phone-pad"
+            autoCapitalize="none"
+            value={state.phoneNumber}
+            marked={state.phoneNumberError}
+            onChangeText={(phoneNumber) => update({ phoneNumber })}
+            onBlur={leavePhone}
+            testID="phone-number"
+          />
+        )}
+        {asked.birth_date && (
+          <DateOfBirthRow
+            day={state.day}
+            month={state.month}
+            year={state.year}
+            marked={state.dateTimePickerError}
+            onPress={() => update({ isDateTimePickerVisible: true, dateTimePickerError: false })}
+          />
+        )}
+        <MessageStrip text={state.formInputError} />
+        <MainButton
+          caption="Continue"
+          testID="continue-button"
+          loading={state.isLoading}
+          onPress={() => void complete()}
+        />
+      </ScrollView>
+      {toast}
+      <DatePicker
+        isVisible={state.isDateTimePickerVisible}
+        // Opens inside the range: a picker that opened on today could confirm a date past the latest.
+        date={chosenDate(state) ?? profileDateRange.maximumDate}
+        minimumDate={profileDateRange.minimumDate}
+        maximumDate={profileDateRange.maximumDate}
+        onConfirm={(picked) => update({ ...dateOfBirthOf(picked), isDateTimePickerVisible: false })}
+        onCancel={() => update({ isDateTimePickerVisible: false })}
+      />
+    </BackgroundScreen>
+  );
 }

@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSizes, navBarOffset, spacing } from '../../app/theme';
+import { ERROR_BORDER } from './signInParts';
+
+// What the registration and profile completion forms add to the sign-in form's pieces.
+
+export function MandatoryHeader() {
+  return <Text style={styles.header}>* All fields are mandatory</Text>;
+}
+
+/** Content starts below the transparent bar. */
+export const formContentStyle = { paddingTop: navBarOffset + spacing.l, paddingHorizontal: spacing.xl } as const;
+
+interface DateRowProps {
+  day: string;
+  month: string;
+  year: string;
+  marked: boolean;
+  onPress: () => void;
+}
+
+/** The date-of-birth row: a calendar icon, then the month, day and year cells. */
+export function DateOfBirthRow({ day, month, year, marked, onPress }: DateRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Date of Birth"
+      testID="date-of-birth"
+      onPress={onPress}
+      style={[styles.band, marked && styles.marked]}
+    >
+      <View style={styles.frame}>
+        <View style={[styles.cell, styles.iconCell, styles.divider]}>
+          <Ionicons name="calendar-outline" size={20} color="white" />
+        </View>
+        {[month, day, year].map((cell, i) => (
+          <View key={i} style={[styles.cell, i < 2 && styles.divider]}>
+            <Text style={styles.cellText} testID="date-cell">
+              {cell}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const frameLine = 'rgba(255, 255, 255, 0.5)';
+
+const styles = StyleSheet.create({
+  header: { color: 'white', fontSize: fontSizes.body, marginBottom: spacing.s },
+  band: {
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderRadius: 24,
+    marginVertical: spacing.s,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+  },
+  marked: { borderWidth: 3, borderColor: ERROR_BORDER },
+  frame: { flexDirection: 'row', borderWidth: 1, borderColor: frameLine, borderRadius: 6, overflow: 'hidden' },
+  cell: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.s },
+  iconCell: { flex: 1 },
+  divider: { borderRightWidth: 1, borderRightColor: frameLine },
+  cellText: { color: 'white', fontSize: fontSizes.body },
+});

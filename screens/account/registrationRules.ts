@@ -1,0 +1,169 @@
+import dayjs from 'dayjs';
+
+import { isEmailAddress } from '../../app/emailCheck';
+
+// Pure checks shared by the registration and profile completion forms.
+
+/** Non-empty; only ASCII letters, digits, blanks, commas and hyphens; not blanks only. */
+export function meetsNameRule(text: string): boolean {
+  return /^[A-Za-z0-9 ,-]+$/.test(text) && !/^ +$/.test(text);
+}
+
+/**
+ * 8 to 15 UTF-16 code units, no line break, at least one ASCII letter and one digit. "&", "<"
+ * and ">" are refused too: the message shown for this rule tells the member they are forbidden.
+ */
+export function meetsPasswordRule(text: string): boolean {
+  return (
+    hasPasswordLength(text) &&
+    !/[\r\n\u2028\u2029]/.test(text) &&
+    /[A-Za-z]/.test(text) &&
+    /[0-9]/.test(text) &&
+    !/[&<>]/.test(text)
+  );
+}
+
+/** Length counted in UTF-16 code units, as `String.length` does. */
+export function hasPasswordLength(text: string): boolean {
+  return text.length >= 8 && text.length <= 15;
+}
+
+/** A flag of `missing_fields` is set when it holds any JSON value but false, null, 0 and "". */
+export function isFlagSet(value: unknown): boolean {
+  return value !== undefined && value !== false && value !== null && value !== 0 && value !== '';
+}
+
+/** Only digits 0 to 9. */
+export function isDigitsOnly(text: string): boolean {
+  return /^[0-9]+$/.test(text);
+}
+
+// ---- Date of birth ----
+
+export const NO_DAY = 'Day';
+export const NO_MONTH = 'Month';
+export const NO_YEAR = 'Year';
+
+export interface DateOfBirth {
+  day: string;
+  month: string;
+  year: string;
+  /** "YYYY-MM-DD", or empty while none is chosen. */
+  date: string;
+}
+
+export const noDateOfBirth: DateOfBirth = { day: NO_DAY, month: NO_MONTH, year: NO_YEAR, date: '' };
+
+/** The four date fields set from a picked date, in the device's own time zone. */
+export function dateOfBirthOf(picked: Date): DateOfBirth {
+  const d = dayjs(picked);
+  return { day: d.format('DD'), month: d.format('MMM'), year: d.format('YYYY'), date: d.format('YYYY-MM-DD') };
+}
+
+/** The chosen date as a local day, to reopen the picker on it; undefined while none is chosen. */
+export function chosenDate({ date }: DateOfBirth): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
+}
+
+/** A date is chosen once none of the three cells still holds its initial word. */
+export function isDateChosen({ day, month, year }: Pick<DateOfBirth, 'day' | 'month' | 'year'>): boolean {
+  return day !== NO_DAY && month !== NO_MONTH && year !== NO_YEAR;
+}
+
+/** Registration offers dates from today 112 years back up to now. */
+export function registrationDateRange(now: Date): { minimumDate: Date; maximumDate: Date } {
+  return { minimumDate: dayjs(now).subtract(112, 'year').toDate(), maximumDate: now };
+}
+
+/** Profile completion offers 1 January 1917 to 1 January 2012. */
+export const profileDateRange = {
+  minimumDate: new Date(1917, 0, 1),
+  maximumDate: new Date(2012, 0, 1),
+} as const;
+
+// ---- Registration ----
+
+export interface RegistrationForm extends DateOfBirth {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  password: string;
+  passwordConfirmation: string;
+}
+
+export type RegistrationFlag =
+  | 'firstNameError'
+  | 'lastNameError'
+  | 'emailError'
+  | 'phoneNumberError'
+  | 'passwordError'
+  | 'passwordConfirmationError'
+  | 'dateTimePickerError';
+
+export const PASSWORD_MESSAGE =
+  'Password must be 8 to 15 characters long and include at least one number and one letter. ("&", "<" and ">" are forbidden)';
+export const CONFIRMATION_MESSAGE =
+  'Password confirmation must be 8 to 15 characters long and include at least one number and one letter. ("&", "<" and ">" are forbidden)';
+
+export interface CheckFailure {
+  message: string;
+  flags: RegistrationFlag[];
+}
+
+type Check = [passes: (form: RegistrationForm) => boolean, message: string, flags: RegistrationFlag[]];
+
+const registrationChecks: Check[] = [
+  [(f) => meetsNameRule(f.firstName), 'First Name is Required and should contain only letters, digits, space and comma', ['firstNameError']],
+  [(f) => meetsNameRule(f.lastName), 'Last Name is Required and should contain only letters, digits, space and comma', ['lastNameError']],
+  [(f) => f.email !== '', 'Email field is required', ['emailError']],
+  [(f) => isEmailAddress(f.email), 'The email must be a valid email address.', ['emailError']],
+  [(f) => f.phoneNumber !== '', 'Phone Number field is required', ['phoneNumberError']],
+  [(f) => f.password !== '', 'Password field is required', ['passwordError']],
+  [(f) => meetsPasswordRule(f.password), PASSWORD_MESSAGE, ['passwordError']],
+  [(f) => f.passwordConfirmation !== '', 'Password Confirmation field is required', ['passwordConfirmationError']],
+  [(f) => hasPasswordLength(f.passwordConfirmation), CONFIRMATION_MESSAGE, ['passwordConfirmationError']],
+  [
+    (f) => f.passwordConfirmation === f.password,
+    'Password and password confirmation must Match',
+    ['passwordConfirmationError', 'passwordError'],
+  ],
+  [isDateChosen, 'Date of Birth is required', ['dateTimePickerError']],
+];
+
+/** The first registration check that fails, in the fixed order, or undefined when all pass. */
+export function firstFailedCheck(form: RegistrationForm): CheckFailure | undefined {
+  for (const [passes, message, flags] of registrationChecks) {
+    if (!passes(form)) return { message, flags };
+  }
+  return undefined;
+}
+
+/** The Register button is drawn at full strength once every field is filled and a date chosen. */
+export function isRegistrationComplete(form: RegistrationForm): boolean {
+  const texts = [form.firstName, form.lastName, form.email, form.phoneNumber, form.password, form.passwordConfirmation];
+  return texts.every((t) => t !== '') && isDateChosen(form);
+}
+
+// ---- Profile completion ----
+
+export const PROFILE_FLAGS = ['first_name', 'last_name', 'cell_number', 'birth_date'] as const;
+export type ProfileFlag = (typeof PROFILE_FLAGS)[number];
+
+/** Which of the four known items the received `missing_field` asks for. */
+export function askedItems(missingField: Record<string, unknown>): Record<ProfileFlag, boolean> {
+  return {
+    first_name: isFlagSet(missingField.first_name),
+    last_name: isFlagSet(missingField.last_name),
+    cell_number: isFlagSet(missingField.cell_number),
+    birth_date: isFlagSet(missingField.birth_date),
+  };
+}
+
+/** The toast shown when the phone field is left, or undefined when the number is fine. */
+export function phoneBlurProblem(text: string): string | undefined {
+  if (text === '') return 'Phone Number field is required';
+  if (!isDigitsOnly(text)) return 'Phone Number should contain only numbers ';
+  return undefined;
+}
