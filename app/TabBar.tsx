@@ -59,7 +59,7 @@ export function TabBar() {
           backgroundColor: colors.accent,
           borderTopWidth: 1,
           // Room for the 26-point icon and its title on every system.
-          ...(Platform.OS === 'ios' ? { height: 65, paddingBottom: 14 } : { height: 58, paddingTop: 4, paddingBottom: 6 }),
+          ...(Platform.OS === 'ios' ? { height: 65, paddingBottom: 14 } : { height: 64, paddingTop: 6, paddingBottom: 8 }),
         },
       }}
     >
