@@ -1,10 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, {
-  defaultFallbackFonts,
-  defaultSystemFonts,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from 'react-native-render-html';
+import { htmlEngineDefaults } from '../../app/htmlEngine';
 
 const lime = '#B0D123';
 
@@ -38,19 +37,6 @@ const styleSpanInsideLi = {
   },
 };
 
-// React 19 drops defaultProps on function components, so the renderer's own defaults are passed in full.
-const engineDefaults = {
-  systemFonts: defaultSystemFonts,
-  fallbackFonts: defaultFallbackFonts,
-  emSize: 14,
-  htmlParserOptions: { decodeEntities: true },
-  ignoredDomTags: [],
-  ignoredStyles: [],
-  classesStyles: {},
-  customHTMLElementModels: {},
-  enableUserAgentStyles: true,
-  enableCSSInlineProcessing: true,
-};
 
 /**
  * A description written as HTML, laid out as text and images no wider than the screen less
@@ -60,7 +46,7 @@ export function HtmlDescription({ html, horizontalInset = 0 }: { html: string; h
   const { width } = useWindowDimensions();
   return (
     <RenderHtml
-      {...engineDefaults}
+      {...htmlEngineDefaults}
       source={{ html }}
       contentWidth={Math.max(0, width - horizontalInset)}
       baseStyle={baseStyle}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML, { defaultFallbackFonts, defaultSystemFonts, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { showErrorAlert } from '../../app/errorAlert';
 import { PlatformAppButton } from '../../app/PoweredBy';
@@ -10,6 +10,7 @@ import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { images } from '../../src/images';
 import { InfoBackground } from './InfoBackground';
+import { htmlEngineDefaults } from '../../app/htmlEngine';
 
 // Room under the scrolling content for the pinned footer, so the last lines can scroll clear of it.
 const FOOTER_SPACE = 110;
@@ -24,19 +25,6 @@ const tagsStyles: MixedStyleRecord = {
   a: { color: colors.accent },
 };
 
-// React 19 ignores defaultProps on function components, so the renderer's engine defaults are given here.
-const engineDefaults = {
-  systemFonts: defaultSystemFonts,
-  fallbackFonts: defaultFallbackFonts,
-  emSize: 14,
-  htmlParserOptions: { decodeEntities: true },
-  ignoredDomTags: [],
-  ignoredStyles: [],
-  classesStyles: {},
-  customHTMLElementModels: {},
-  enableUserAgentStyles: true,
-  enableCSSInlineProcessing: true,
-};
 
 /** Scene `terms`: the logo, the heading and the backend's terms, fetched at every opening. */
 export function Terms() {
@@ -63,7 +51,7 @@ export function Terms() {
         {dataSource !== '' && (
           <View testID="terms-html">
             <RenderHTML
-              {...engineDefaults}
+              {...htmlEngineDefaults}
               source={{ html: dataSource }}
               contentWidth={width - 2 * spacing.l}
               tagsStyles={tagsStyles}
