@@ -34,12 +34,16 @@ describe('launch', () => {
     restore.mockRestore();
   });
 
-  it('restores a saved member without asking the backend', async () => {
+  it('restores a saved member without asking the backend; the home tab then asks once for the plan card', async () => {
     items.set(STORAGE_KEY, JSON.stringify({ token: 't', tq_id: 'q', name: 'Lina Saleh', authToken: 't', id: 'q', profileImage: '' }));
     await render(<App />);
-    await act(() => jest.advanceTimersByTimeAsync(2500));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(AppState.isUserLoggedIn()).toBe(true);
     expect(AppState.getUserName()).toBe('Lina Saleh');
     expect(fakeBackend.requests).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(fakeBackend.requests.map((request) => [request.operation, request.body])).toEqual([
+      ['GetClientPayments', { user_id: 'q', token: 't', business_id: 'abcdefabcdefabcdefabcdef' }],
+    ]);
   });
 });

@@ -17,8 +17,27 @@ test('a first launch shows the splash for about 2 s, then the home tab signed ou
 test('a saved session is restored without a request', async ({ page }) => {
   const record = { verified: 'Yes', token: 'seed-token', tq_id: 'tq-1', FirstName: 'Lina', LastName: 'Saleh', name: 'Lina Saleh', authToken: 'seed-token', id: 'tq-1', profileImage: '' };
   await seedSession(page, record);
+  // Notes, as each backend request leaves, whether the signed-in home tab is drawn: the main scene
+  // group is mounted only once the restore is done, so a request noted with it came after.
+  await page.addInitScript(() => {
+    const sent: { path: string; membersHome: boolean }[] = [];
+    Object.assign(window, { sentWhile: sent });
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const path = new URL(input instanceof Request ? input.url : String(input), window.location.href).pathname;
+      if (path.startsWith('/api/vexa/')) {
+        sent.push({ path, membersHome: document.querySelector('[data-testid="members-home"]') !== null });
+      }
+      return original(input, init);
+    };
+  });
   const operations = watchOperations(page);
   await launch(page);
   expect(await page.evaluate(() => window.localStorage.getItem('_defaultUser'))).toBe(JSON.stringify(record));
-  expect(operations).toEqual([]);
+  // Once the home tab is drawn signed in, exactly one request: the plan card's.
+  await expect.poll(() => operations).toEqual(['/api/vexa/GetClientPayments']);
+  await page.waitForTimeout(1500);
+  expect(operations).toEqual(['/api/vexa/GetClientPayments']);
+  const sentWhile = await page.evaluate(() => (window as unknown as { sentWhile: unknown }).sentWhile);
+  expect(sentWhile).toEqual([{ path: '/api/vexa/GetClientPayments', membersHome: true }]);
 });

@@ -42,6 +42,9 @@ test('the profile of the demo member with history shows details, membership, ser
     if (new URL(r.url()).pathname === '/api/vexa/GetClientPayments') bodies.push(r.postDataJSON());
   });
   await launch(page);
+  // The home tab's plan card asks first; only the profile's own request is counted.
+  await expect(page.getByTestId('plan-card')).toBeVisible();
+  bodies.length = 0;
   await openProfile(page);
 
   const profile = page.getByTestId('profile');

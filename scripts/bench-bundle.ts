@@ -15,7 +15,7 @@ try {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', out, '--clear'], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
   const dir = path.join(out, '_expo/static/js/web');
   const files = readdirSync(dir).filter((file) => file.endsWith('.js'));

@@ -97,3 +97,52 @@ describe('home tab', () => {
     expect(fakeBackend.requestsTo('ValidateLogin')).toHaveLength(2);
   });
 });
+
+describe('home tab plan', () => {
+  const planAnswer = {
+    json: { Status: 'Success', membership: { Name: 'Solo Monthly', ExpirationDate: '2099-01-01' }, services: null, payments: [] },
+  };
+
+  it('asks nothing of the backend while the form shows', async () => {
+    await renderTab('classes');
+    await settle();
+    expect(fakeBackend.requests).toEqual([]);
+  });
+
+  it('after a verified inline sign-in, sends one GetClientPayments for her and shows her plan above the welcome', async () => {
+    fakeBackend.on('ValidateLogin', loginAnswer());
+    fakeBackend.on('GetClientPayments', planAnswer);
+    await renderTab('classes');
+    await fillSignIn();
+    await press('sign-in-button');
+    await settle();
+    expect(fakeBackend.requests.map((r) => r.operation)).toEqual(['ValidateLogin', 'GetClientPayments']);
+    expect(fakeBackend.requestsTo('GetClientPayments')[0].body).toEqual({
+      user_id: '100231',
+      token: 'tok-nora',
+      business_id: 'abcdefabcdefabcdefabcdef',
+    });
+    expect(screen.getByText('Solo Monthly')).toBeOnTheScreen();
+    expect(screen.getByTestId('welcome-card')).toBeOnTheScreen();
+  });
+
+  it('asks again on coming back from another tab only once a minute has passed', async () => {
+    let now = Date.UTC(2031, 0, 30, 7);
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    fakeBackend.on('GetClientPayments', planAnswer);
+    await renderTab('classes', { user: demoUser });
+    await settle();
+    const roundTrip = async () => {
+      await press('tab-packages');
+      await press('tab-classes');
+    };
+    now += 59_999;
+    await roundTrip();
+    expect(fakeBackend.requestsTo('GetClientPayments')).toHaveLength(1);
+    now += 1;
+    await roundTrip();
+    expect(fakeBackend.requestsTo('GetClientPayments')).toHaveLength(2);
+    expect(fakeBackend.requestsTo('GetClientPayments')[1].body).toEqual(fakeBackend.requestsTo('GetClientPayments')[0].body);
+    expect(screen.getByText('Solo Monthly')).toBeOnTheScreen();
+  });
+});

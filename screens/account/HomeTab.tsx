@@ -7,6 +7,7 @@ import { bulletLine, welcome } from '../../content/welcome';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { useSignedIn } from '../../session/AppState';
 import { images } from '../../src/images';
+import { PlanCard } from './PlanCard';
 import { BackgroundScreen } from './signInParts';
 import { SignInFormView } from './SignInFormView';
 import { useSignInForm } from './useSignInForm';
@@ -27,12 +28,13 @@ function WelcomeCard() {
   );
 }
 
-/** What a signed-in member sees: the logo, the cards in order, then the platform-app button. */
+/** What a signed-in member sees: the logo, the plan and the welcome, then the platform-app button. */
 function MembersHome() {
   return (
     <BackgroundScreen source={images.bgWelcome}>
       <ScrollView contentContainerStyle={styles.welcomeContent} testID="members-home">
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vexa" />
+        <PlanCard />
         <WelcomeCard />
         <PlatformAppButton refText="About" />
       </ScrollView>

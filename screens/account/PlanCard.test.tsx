@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { pop, push } from '../../app/navigation';
+import { colors } from '../../app/theme';
+import { fakeBackend, type Answer } from '../../test/fakeBackend';
+import { haddadMember } from '../../test/fixtures/profile';
+import { currentScene, renderTab } from '../../test/render';
+
+// The plan card on the home tab, against a member's clock fixed at 10:00 on 30 January 2031.
+const TODAY = new Date(2031, 0, 30, 10, 0);
+
+const planAnswer = (services: unknown[] = []): Answer => ({
+  json: {
+    Status: 'Success',
+    membership: { Name: 'Solo Monthly', ExpirationDate: '2031-08-18' },
+    services,
+    payments: [],
+  },
+});
+
+const heldAnswer = planAnswer([
+  { Name: 'Solo - 8 Sessions', ExpirationDate: '2031-02-02', Remaining: 5 },
+  { Name: 'Gym Booster', ExpirationDate: '2031-01-30T00:00:00', Remaining: 1 },
+]);
+
+/** Lets answers and scene changes finish; moves the clock by `ms`. */
+const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ now: TODAY });
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type Handler = Parameters<typeof fakeBackend.on>[1];
+
+async function openHome(...answers: Handler[]) {
+  fakeBackend.on('GetClientPayments', ...answers);
+  await renderTab('classes', { user: haddadMember });
+  await wait();
+}
+
+/** The texts of the card, top to bottom. */
+const cardTexts = () =>
+  within(screen.getByTestId('plan-card'))
+    .getAllByText(/./)
+    .map((node) => node.props.children as string);
+
+/** testIDs of the members' home in drawing order. */
+function testIdsInOrder(): string[] {
+  const ids: string[] = [];
+  const walk = (node: unknown) => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node && typeof node === 'object' && 'props' in node) {
+      const { props, children } = node as { props: { testID?: string }; children: unknown };
+      if (props.testID) ids.push(props.testID);
+      walk(children);
+    }
+  };
+  walk(screen.toJSON());
+  return ids;
+}
+
+describe('plan card request', () => {
+  it('sends one GetClientPayments with the profile\'s body once the tab is drawn, with a one-line placeholder above the welcome meanwhile', async () => {
+    await openHome({ hang: true });
+    const sent = fakeBackend.requestsTo('GetClientPayments');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      path: '/api/vexa/GetClientPayments',
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: { user_id: '100231', token: 'tok-777', business_id: 'abcdefabcdefabcdefabcdef' },
+    });
+    expect(Object.keys(sent[0].body as object).sort()).toEqual(['business_id', 'token', 'user_id']);
+    const ids = testIdsInOrder();
+    expect(ids.indexOf('plan-card-loading')).toBeGreaterThan(-1);
+    expect(ids.indexOf('plan-card-loading')).toBeLessThan(ids.indexOf('welcome-card'));
+    expect(screen.getByTestId('plan-card-loading')).toHaveStyle({ height: 90 });
+    expect(within(screen.getByTestId('plan-card-loading')).queryAllByText(/./)).toEqual([]);
+  });
+});
+
+describe('plan card shown', () => {
+  it('lists the membership and each service with sessions left and days to expiry, the near ones in the accent colour', async () => {
+    await openHome(heldAnswer);
+    expect(cardTexts()).toEqual([
+      'My plan',
+      'Solo Monthly', 'Expires in 200 days',
+      'Solo ', '5 sessions left', 'Expires in 3 days',
+      'Gym Booster', '1 session left', 'Expires today',
+    ]);
+    expect(screen.getByText('Expires in 3 days')).toHaveStyle({ color: colors.accent });
+    expect(screen.getByText('Expires today')).toHaveStyle({ color: colors.accent });
+    expect(screen.getByText('Expires in 200 days')).not.toHaveStyle({ color: colors.accent });
+    expect(screen.queryByTestId('plan-card-loading')).toBeNull();
+    const ids = testIdsInOrder();
+    expect(ids.indexOf('plan-card')).toBeLessThan(ids.indexOf('welcome-card'));
+  });
+
+  it('with nothing active says so, and "See packages" opens the packages tab', async () => {
+    await openHome({ json: { Status: 'Success', membership: null, services: [{ Name: 'Used up', ExpirationDate: '2031-05-01', Remaining: 0 }], payments: [] } });
+    expect(cardTexts()).toEqual(['My plan', 'No active membership or sessions', 'See packages']);
+    fakeBackend.on('GetContracts', { hang: true });
+    fakeBackend.on('GetServices', { hang: true });
+    await act(async () => fireEvent.press(screen.getByText('See packages')));
+    await wait(1000);
+    expect(currentScene()).toBe('packages');
+  });
+
+  it.each<[string, Answer]>([
+    ['a refusal', { json: { Status: 'Failed', Message: 'Token expired' } }],
+    ['a network failure', { networkError: true }],
+    ['a body that is not JSON', { text: '<html>502 Bad Gateway</html>', status: 502 }],
+    ['a success without the payments list', { json: { Status: 'Success', membership: null, services: null } }],
+    ['no answer within the time-out', { hang: true }],
+  ])('leaves the card out without an alert after %s, the welcome staying', async (_case, answer) => {
+    await openHome(answer);
+    await wait(30_000);
+    expect(screen.queryByTestId('plan-card')).toBeNull();
+    expect(screen.queryByTestId('plan-card-loading')).toBeNull();
+    expect(screen.getByTestId('welcome-card')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('plan card refresh', () => {
+  const sessionsAnswer = (remaining: number) => planAnswer([{ Name: 'Solo - 8 Sessions', ExpirationDate: '2031-02-02', Remaining: remaining }]);
+  const sentCount = () => fakeBackend.requestsTo('GetClientPayments').length;
+
+  async function leaveAndComeBack() {
+    await act(async () => push('branches'));
+    await wait(1000);
+    expect(currentScene()).toBe('branches');
+    await act(async () => pop());
+    await wait(1000);
+    expect(currentScene()).toBe('classes');
+  }
+
+  it('asks again when the tab comes back into view, at most once a minute, and never while it stays in view', async () => {
+    let release: (answer: Answer) => void = () => undefined;
+    await openHome(sessionsAnswer(5), () => new Promise<Answer>((resolve) => (release = resolve)));
+    expect(screen.getByText('5 sessions left')).toBeOnTheScreen();
+
+    await leaveAndComeBack();
+    await wait(20_000);
+    await leaveAndComeBack();
+    expect(sentCount()).toBe(1);
+
+    // A minute after the first request, staying on the tab asks nothing; coming back does.
+    jest.setSystemTime(TODAY.getTime() + 60_000);
+    await wait();
+    expect(sentCount()).toBe(1);
+    await leaveAndComeBack();
+    expect(sentCount()).toBe(2);
+    // The held lines stay while the new answer is awaited, then give way to it.
+    expect(screen.getByText('5 sessions left')).toBeOnTheScreen();
+    expect(screen.queryByTestId('plan-card-loading')).toBeNull();
+    await act(async () => release(sessionsAnswer(4)));
+    await wait();
+    expect(screen.getByText('4 sessions left')).toBeOnTheScreen();
+
+    await leaveAndComeBack();
+    expect(sentCount()).toBe(2);
+  });
+
+  it('a refresh that fails leaves the card out, and the next one brings it back', async () => {
+    await openHome(heldAnswer, { networkError: true }, heldAnswer);
+    expect(screen.getByTestId('plan-card')).toBeOnTheScreen();
+    jest.setSystemTime(TODAY.getTime() + 61_000);
+    await leaveAndComeBack();
+    expect(screen.queryByTestId('plan-card')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    jest.setSystemTime(TODAY.getTime() + 130_000);
+    await leaveAndComeBack();
+    expect(fakeBackend.requestsTo('GetClientPayments')).toHaveLength(3);
+    expect(screen.getByTestId('plan-card')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,134 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { businessId } from '../../app/config';
+import { switchTab } from '../../app/navigation';
+import { colors, fontSizes, spacing } from '../../app/theme';
+import { useMounted } from '../../app/useMounted';
+import { post } from '../../backend/client';
+import { decoders } from '../../backend/decoders';
+import { AppState } from '../../session/AppState';
+import { PlaceholderBar, PlaceholderFade } from '../catalogue/LoadingPlaceholder';
+import { planOf, type PlanLine, type PlanSource } from './planLines';
+
+/** Coming back to the tab asks again only when the last request is at least this old. */
+export const PLAN_REFRESH_MS = 60_000;
+
+type CardState = { kind: 'loading' } | { kind: 'shown'; source: PlanSource } | { kind: 'left-out' };
+
+const seePackages = () => switchTab('packages');
+
+function Line({ line }: { line: PlanLine }) {
+  return (
+    <View style={styles.line} testID={`plan-line-${line.key}`}>
+      <Text style={styles.name} numberOfLines={2}>
+        {line.name}
+      </Text>
+      <View style={styles.details}>
+        {line.sessionsLeft ? <Text style={styles.sessions}>{line.sessionsLeft}</Text> : null}
+        {line.expiry ? <Text style={[styles.expiry, line.expiry.soon && styles.soon]}>{line.expiry.text}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+function NothingActive() {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.nothing}>No active membership or sessions</Text>
+      <Pressable accessibilityRole="link" onPress={seePackages} hitSlop={8}>
+        <Text style={styles.link}>See packages</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * "My plan" on the home tab: what the member holds, from one `GetClientPayments`. Unlike the
+ * other screens it asks again when the tab comes back into view, at most once a minute, since a
+ * purchase or a class changes the answer. Errors are the profile's to show: on a refusal or a
+ * failure the card is simply left out.
+ */
+export function PlanCard() {
+  const [state, setState] = useState<CardState>({ kind: 'loading' });
+  const isMounted = useMounted();
+  const lastSentAt = useRef<number | undefined>(undefined);
+  const latest = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      const now = Date.now();
+      if (lastSentAt.current !== undefined && now - lastSentAt.current < PLAN_REFRESH_MS) return;
+      lastSentAt.current = now;
+      const request = ++latest.current;
+      const user = AppState.getUser();
+      const body = { user_id: user.id, token: user.authToken, business_id: businessId };
+      void post('userPayment', body, decoders.payments).then((result) => {
+        // Only the newest answer counts: an older one arriving late would undo it.
+        if (!isMounted() || request !== latest.current) return;
+        setState(result.ok ? { kind: 'shown', source: result.body } : { kind: 'left-out' });
+      });
+    }, [isMounted]),
+  );
+
+  if (state.kind === 'left-out') return null;
+  if (state.kind === 'loading') {
+    return (
+      <View style={[styles.card, styles.oneLineCard]} testID="plan-card-loading" accessibilityLabel="Loading your plan">
+        <PlaceholderFade>
+          <PlaceholderBar width="70%" height={14} />
+        </PlaceholderFade>
+      </View>
+    );
+  }
+  // Worked out at each drawing, so the days left follow the clock past midnight.
+  const plan = planOf(state.source, new Date());
+  return (
+    <View style={styles.card} testID="plan-card">
+      <Text style={styles.heading} accessibilityRole="header">
+        My plan
+      </Text>
+      {plan.kind === 'nothing' ? <NothingActive /> : plan.lines.map((line) => <Line key={line.key} line={line} />)}
+    </View>
+  );
+}
+
+const HEADING_HEIGHT = 22;
+const LINE_HEIGHT = 44;
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.messageStrip,
+    borderRadius: 16,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+    marginBottom: spacing.l,
+  },
+  // The height of a card with one line, so the welcome card moves as little as it can.
+  oneLineCard: { height: spacing.m * 2 + HEADING_HEIGHT + LINE_HEIGHT, justifyContent: 'center' },
+  heading: {
+    color: colors.white,
+    fontSize: fontSizes.small,
+    fontWeight: '700',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    lineHeight: HEADING_HEIGHT,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: LINE_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  name: { flex: 1, color: colors.white, fontSize: fontSizes.body, fontWeight: '600', marginRight: spacing.m },
+  details: { alignItems: 'flex-end' },
+  sessions: { color: colors.white, fontSize: fontSizes.small, lineHeight: 18 },
+  expiry: { color: colors.lightGrey, fontSize: fontSizes.small, lineHeight: 18 },
+  soon: { color: colors.accent, fontWeight: '700' },
+  nothing: { flex: 1, color: colors.white, fontSize: fontSizes.small, marginRight: spacing.m },
+  link: { color: colors.accent, fontSize: fontSizes.small, fontWeight: '700' },
+});
