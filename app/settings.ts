@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// zod's functional build: the bundle carries only the checks used here.
+import * as z from 'zod/mini';
 
 // Deployment settings: one schema for the app config (export time) and the app (start-up),
 // so a bad value fails the build as well as the launch.
@@ -6,33 +7,33 @@ import { z } from 'zod';
 const webAddress = z.url({ protocol: /^https?$/ });
 
 const originOf = (env: 'dev' | 'prod') =>
-  z
-    .string()
-    .refine((value) => {
-      const match = /^(https?):\/\/[^/?#\s]+$/.exec(value);
-      if (!match) return false;
-      return env === 'dev' || match[1] === 'https';
-    }, env === 'prod' ? 'must be an https origin without path or trailing slash' : 'must be an http(s) origin without path or trailing slash');
+  z.string().check(
+    z.refine(
+      (value) => {
+        const match = /^(https?):\/\/[^/?#\s]+$/.exec(value);
+        if (!match) return false;
+        return env === 'dev' || match[1] === 'https';
+      },
+      env === 'prod' ? 'must be an https origin without path or trailing slash' : 'must be an http(s) origin without path or trailing slash',
+    ),
+  );
 
 const base = z.object({
   EXPO_PUBLIC_APP_URL: z.string(),
-  EXPO_PUBLIC_BUSINESS_ID: z.string().regex(/^[0-9a-f]{24}$/, 'must be 24 lowercase hexadecimal characters'),
+  EXPO_PUBLIC_BUSINESS_ID: z.string().check(z.regex(/^[0-9a-f]{24}$/, 'must be 24 lowercase hexadecimal characters')),
   EXPO_PUBLIC_APP_ENV: z.enum(['dev', 'prod']),
-  EXPO_PUBLIC_ANALYTICS_TOKEN: z
-    .string()
-    .regex(/^([0-9a-f]{32})?$/, 'must be 32 lowercase hexadecimal characters')
-    .optional(),
-  EXPO_PUBLIC_ANALYTICS_URL: webAddress.optional(),
+  EXPO_PUBLIC_ANALYTICS_TOKEN: z.optional(z.string().check(z.regex(/^([0-9a-f]{32})?$/, 'must be 32 lowercase hexadecimal characters'))),
+  EXPO_PUBLIC_ANALYTICS_URL: z.optional(webAddress),
   EXPO_PUBLIC_STORE_URL_IOS: webAddress,
-  EXPO_PUBLIC_STORE_URL_ANDROID: z.string().startsWith('market://details?id=', 'must start with market://details?id='),
+  EXPO_PUBLIC_STORE_URL_ANDROID: z.string().check(z.startsWith('market://details?id=', 'must start with market://details?id=')),
   EXPO_PUBLIC_WEBSITE_URL: webAddress,
   EXPO_PUBLIC_TWITTER_URL: webAddress,
   EXPO_PUBLIC_INSTAGRAM_URL: webAddress,
   EXPO_PUBLIC_FACEBOOK_URL: webAddress,
-  EXPO_PUBLIC_CONTACT_MAILTO: z.string().regex(/^mailto:[^?\s]+\?/, 'must be a mailto: address with a query'),
+  EXPO_PUBLIC_CONTACT_MAILTO: z.string().check(z.regex(/^mailto:[^?\s]+\?/, 'must be a mailto: address with a query')),
   EXPO_PUBLIC_MAPS_URL: webAddress,
   EXPO_PUBLIC_LOYALTY_URL: webAddress,
-  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: z.coerce.number().int().positive().optional(),
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: z.optional(z.coerce.number().check(z.refine(Number.isInteger, 'must be a whole number'), z.positive())),
 });
 
 export type RawSettings = Partial<Record<keyof z.infer<typeof base>, string | undefined>>;

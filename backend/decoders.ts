@@ -1,11 +1,12 @@
-import { z } from 'zod';
+// zod's functional build: the bundle carries only the checks used here.
+import * as z from 'zod/mini';
 
 import type { JsonObject } from './result';
 
 /** Checks what a caller's success path reads; returns the body with records kept whole, or undefined. */
 export type Decoder<T> = (body: JsonObject) => T | undefined;
 
-export function decoderOf<S extends z.ZodType>(schema: S): Decoder<z.infer<S>> {
+export function decoderOf<S extends z.ZodMiniType>(schema: S): Decoder<z.infer<S>> {
   return (body) => {
     const parsed = schema.safeParse(body);
     return parsed.success ? parsed.data : undefined;
@@ -16,7 +17,7 @@ export function decoderOf<S extends z.ZodType>(schema: S): Decoder<z.infer<S>> {
 export const envelopeOnly: Decoder<JsonObject> = (body) => body;
 
 // Optional texts: absent and null both mean "none".
-const optionalText = z.string().nullish();
+const optionalText = z.nullish(z.string());
 
 const classDescription = z.looseObject({
   Name: z.string(),
@@ -34,7 +35,7 @@ export const classRecord = z.looseObject({
 export const scheduledClassRecord = z.looseObject({
   ClassDescription: classDescription,
   Staff: z.looseObject({ Name: z.string(), ImageURL: optionalText }),
-  Location: z.looseObject({ Name: z.string() }).nullish(),
+  Location: z.nullish(z.looseObject({ Name: z.string() })),
   StartDateTime: z.string(),
   EndDateTime: z.string(),
 });
@@ -100,9 +101,9 @@ export const decoders = {
   updateProfile: decoderOf(z.looseObject({ user: userRecord })),
   payments: decoderOf(
     z.looseObject({
-      membership: membershipRecord.nullish(),
+      membership: z.nullish(membershipRecord),
       payments: z.array(paymentRecord),
-      services: z.array(heldServiceRecord).nullable(),
+      services: z.nullable(z.array(heldServiceRecord)),
     }),
   ),
   resetPassword: envelopeOnly,
