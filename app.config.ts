@@ -18,5 +18,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.vexa.member', supportsTablet: false },
   android: { package: 'com.vexa.member', softwareKeyboardLayoutMode: 'resize' },
   web: { bundler: 'metro', output: 'single', name: 'Vexa' },
-  plugins: ['expo-secure-store', 'expo-status-bar', '@react-native-community/datetimepicker'],
+  plugins: [
+    'expo-secure-store',
+    'expo-status-bar',
+    '@react-native-community/datetimepicker',
+    [
+      'expo-calendar',
+      {
+        // Write-only: the app adds classes and never reads the member's calendar.
+        writeOnlyAccess: true,
+        calendarPermission: 'Vexa adds the classes you choose to your calendar, with a reminder an hour before.',
+        writeOnlyCalendarPermission: 'Vexa adds the classes you choose to your calendar, with a reminder an hour before.',
+      },
+    ],
+  ],
 });

@@ -1,27 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { memberWithHistory, verifiedMember, type MemberSeed } from '../localbackend/data/members';
+import { memberWithHistory, verifiedMember } from '../localbackend/data/members';
 import { BUSINESS_ID } from '../localbackend/data/studio';
 import { expect, launch, seedSession, test, watchOperations } from './fixtures';
+import { seedSignedIn } from './roads';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
 const PLAN_OPERATION = '/api/vexa/GetClientPayments';
 const ACCENT = 'rgb(185, 213, 59)';
-
-/** Signs the member in at the backend and stores the session the way the app would. */
-async function seedSignedIn(page: Page, request: APIRequestContext, member: MemberSeed) {
-  const response = await request.post('/api/vexa/ValidateLogin', {
-    data: { Username: member.Email, Password: member.Password, business_id: BUSINESS_ID },
-  });
-  const { user } = (await response.json()) as { user: Record<string, string> };
-  await seedSession(page, {
-    ...user,
-    authToken: user.token,
-    id: user.tq_id,
-    name: `${user.FirstName} ${user.LastName}`,
-    profileImage: user.PhotoURL ?? '',
-  });
-}
 
 /** Every dialog the page raised, accepted as it comes. */
 function collectDialogs(page: Page): string[] {

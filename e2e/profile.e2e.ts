@@ -1,33 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
 import { BUSINESS_ID } from '../localbackend/data/studio';
-import { memberWithHistory, verifiedMember, type MemberSeed } from '../localbackend/data/members';
-import { expect, launch, seedSession, test } from './fixtures';
+import { memberWithHistory, verifiedMember } from '../localbackend/data/members';
+import { expect, launch, test } from './fixtures';
+import { openProfile, seedSignedIn } from './roads';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
-
-/** Signs the member in at the backend and stores the session the way the app would. */
-async function seedSignedIn(page: Page, request: APIRequestContext, member: MemberSeed) {
-  const response = await request.post('/api/vexa/ValidateLogin', {
-    data: { Username: member.Email, Password: member.Password, business_id: BUSINESS_ID },
-  });
-  const { user } = (await response.json()) as { user: Record<string, string> };
-  await seedSession(page, {
-    ...user,
-    authToken: user.token,
-    id: user.tq_id,
-    name: `${user.FirstName} ${user.LastName}`,
-    profileImage: user.PhotoURL ?? '',
-  });
-}
-
-/** Drawer → side menu → "Profile". */
-async function openProfile(page: Page) {
-  await page.getByTestId('tab-more').click();
-  await expect(page.getByTestId('side-menu')).toBeInViewport();
-  await page.getByTestId('side-menu').getByText('Profile', { exact: true }).click();
-  await expect(page.getByTestId('profile')).toBeVisible();
-}
 
 const shortDate = (d: Date) => `${d.getDate()} ${d.toLocaleString('en-US', { month: 'short' })} ${d.getFullYear()}`;
 const daysFromToday = (days: number) => {

@@ -2,20 +2,11 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { verifiedMember } from '../localbackend/data/members';
 import { TEST_CARDS } from '../localbackend/payment';
-import { expect, launch, receivedEvents, test } from './fixtures';
+import { expect, receivedEvents, test } from './fixtures';
+import { openProfile, signInOnHome } from './roads';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
 const nora = verifiedMember;
-
-/** Signs in on the home tab's form, as a member would. */
-async function signIn(page: Page) {
-  await launch(page);
-  const form = page.getByTestId('home-sign-in');
-  await form.getByPlaceholder('User Name').fill(nora.Email);
-  await form.getByPlaceholder('Password').fill(nora.Password);
-  await form.getByTestId('sign-in-button').click();
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('_defaultUser'))).not.toBeNull();
-}
 
 /** Packages tab → the row named `name` → its details → "Join" → the confirmation. */
 async function openConfirmation(page: Page, name: string) {
@@ -39,15 +30,8 @@ async function payWith(page: Page, number: string) {
 
 const paymentEvents = async (page: Page) => (await receivedEvents(page)).filter((e) => e.event.startsWith('Payment'));
 
-/** Drawer → side menu → "Profile". */
-async function openProfile(page: Page) {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('side-menu').getByText('Profile', { exact: true }).click();
-  await expect(page.getByTestId('profile')).toBeVisible();
-}
-
 test('a member buys a contract: confirmation, terms and back, the hosted page, the receipt, home and the profile', async ({ page }) => {
-  await signIn(page);
+  await signInOnHome(page, nora);
   await openConfirmation(page, 'Solo Monthly');
   await expect(page.getByText('Hi, Nora Haddad,', { exact: false })).toBeVisible();
   await expect(page.getByText('The Solo Monthly for 650 S.R / Month', { exact: true })).toBeVisible();
@@ -101,7 +85,7 @@ test('a member buys a contract: confirmation, terms and back, the hosted page, t
 });
 
 test('a member buys a service and the profile then holds it', async ({ page }) => {
-  await signIn(page);
+  await signInOnHome(page, nora);
   await openConfirmation(page, 'Focused');
   await expect(page.getByText('The Focused  for 150 S.R / 12 Sessions', { exact: true })).toBeVisible();
   await expect(page.getByText(/Deposit/)).toHaveCount(0);
@@ -124,7 +108,7 @@ test('a member buys a service and the profile then holds it', async ({ page }) =
 });
 
 test('a declined card leads to the error screen, and "TRY AGAIN" to the ticked confirmation', async ({ page }) => {
-  await signIn(page);
+  await signInOnHome(page, nora);
   await openConfirmation(page, 'Solo Monthly');
   await termsBox(page).click();
   await confirmButton(page).click();

@@ -1,28 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { BUSINESS_ID } from '../localbackend/data/studio';
-import { memberWithHistory, type MemberSeed } from '../localbackend/data/members';
-import { expect, launch, receivedEvents, seedSession, test } from './fixtures';
+import { memberWithHistory } from '../localbackend/data/members';
+import { expect, launch, receivedEvents, test } from './fixtures';
+import { seedSignedIn } from './roads';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
 
 const signedOutEntries = ['Orbina club', 'Register/Login', 'FAQ', 'Terms', 'Meet the Coaches', 'Branches', 'Contact us'];
 const signedInEntries = ['Orbina club', 'Profile', 'FAQ', 'Terms', 'Meet the Coaches', 'Branches', 'Contact us', 'Log Out'];
-
-/** Signs the member in at the backend and stores the session the way the app would. */
-async function seedSignedIn(page: Page, request: APIRequestContext, member: MemberSeed) {
-  const response = await request.post('/api/vexa/ValidateLogin', {
-    data: { Username: member.Email, Password: member.Password, business_id: BUSINESS_ID },
-  });
-  const { user } = (await response.json()) as { user: Record<string, string> };
-  await seedSession(page, {
-    ...user,
-    authToken: user.token,
-    id: user.tq_id,
-    name: `${user.FirstName} ${user.LastName}`,
-    profileImage: user.PhotoURL ?? '',
-  });
-}
 
 /** Outside addresses go to a new window on the web; record them instead of opening one. */
 async function recordOpenedWindows(page: Page) {

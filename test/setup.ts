@@ -38,6 +38,9 @@ jest.mock('mixpanel-react-native', () => require('./analyticsMock'));
 // expo-secure-store: an in-memory store that tests can read and make fail.
 jest.mock('expo-secure-store', () => require('./secureStoreMock'));
 
+// AsyncStorage throws at import without its native module; its own in-memory mock stands in.
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
 process.env.EXPO_PUBLIC_APP_URL = 'https://backend.test';
 process.env.EXPO_PUBLIC_BUSINESS_ID = 'abcdefabcdefabcdefabcdef';
 process.env.EXPO_PUBLIC_APP_ENV = 'prod';

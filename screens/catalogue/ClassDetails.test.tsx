@@ -1,11 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { startAnalytics } from '../../app/analytics';
+import { FAVOURITES_KEY, forgetLoadedFavourites } from '../../app/favourites';
 import { images } from '../../src/images';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import { classRecord } from '../../test/fixtures/classes';
 import { renderScene } from '../../test/render';
+
+// A development build: expo-calendar's native module is there, and the device calendar answers.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+const mockCreateEvent = jest.fn(async (_details: object) => ({ id: 'event-1' }));
+const mockRequestPermission = jest.fn(async (_writeOnly?: boolean) => ({ granted: true, status: 'granted' }));
+jest.mock('expo-calendar', () => ({
+  requestCalendarPermissions: (writeOnly?: boolean) => mockRequestPermission(writeOnly),
+  getDefaultCalendarSync: () => ({ id: 'default', createEvent: mockCreateEvent }),
+  getCalendars: async () => [],
+  AlarmMethod: { ALERT: 'alert' },
+}));
 
 const longDescription = `<p>${'Strength and balance for every body. '.repeat(20)}</p><p>Last&nbsp;line.</p>`;
 
@@ -19,8 +34,19 @@ const withoutPictures = classRecord('Yoga Flow', {
   Staff: { Name: 'Rana Saleh', ImageURL: '' },
 });
 
+const atZidado = classRecord('Spin Burn', {
+  ID: 13,
+  Description: '<p>Climbs,&nbsp;sprints; and a playlist.</p>',
+  Location: { Name: 'Zidado' },
+  StartDateTime: '2025-06-11T19:30:00',
+  EndDateTime: '2025-06-11T20:15:00',
+  Staff: { Name: 'Mira Aziz', ImageURL: '' },
+});
+
 const open = (classDetails: typeof withPictures, parent: 'cal' | 'classeList') =>
   renderScene('classDetails', { data: { classDetails, parent } });
+
+const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 
 describe('Class details', () => {
   it('shows the header picture, the name and the whole cleaned description, and asks nothing', async () => {
@@ -61,5 +87,110 @@ describe('Class details', () => {
     await open(withPictures, 'cal');
     await act(async () => fireEvent.press(screen.getByTestId('platform-app-button')));
     await waitFor(() => expect(tracked).toContainEqual({ event: 'Trovanta Button', properties: { ref: 'Class Details' } }));
+  });
+});
+
+describe('Add to calendar', () => {
+  let alert: jest.SpyInstance;
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows under the coach row only when opened from the schedule', async () => {
+    await open(atZidado, 'cal');
+    const order = JSON.stringify(screen.toJSON());
+    expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeOnTheScreen();
+    expect(order.indexOf('"add-to-calendar"')).toBeGreaterThan(order.indexOf('"coach-row"'));
+    screen.unmount();
+
+    // The Classes tab's record has times too, of an arbitrary first occurrence: no button.
+    await open(atZidado, 'classeList');
+    expect(screen.getByText('Spin Burn')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Add to calendar' })).not.toBeOnTheScreen();
+  });
+
+  it('asks for access, adds the class as the schedule shows it with a reminder an hour before, and toasts', async () => {
+    await open(atZidado, 'cal');
+    await press(screen.getByRole('button', { name: 'Add to calendar' }));
+    expect(mockRequestPermission).toHaveBeenCalledTimes(1);
+    expect(mockCreateEvent).toHaveBeenCalledWith({
+      title: 'Spin Burn',
+      startDate: new Date(2025, 5, 11, 19, 30),
+      endDate: new Date(2025, 5, 11, 20, 15),
+      location: 'Zidado',
+      notes: 'Climbs,sprints; and a playlist.',
+      alarms: [{ relativeOffset: -60, method: 'alert' }],
+    });
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Added to your calendar' }));
+    expect(alert).not.toHaveBeenCalled();
+    expect(fakeBackend.requests).toEqual([]);
+  });
+
+  it('refused access: an alert saying how to allow it in the settings, and nothing else', async () => {
+    mockRequestPermission.mockResolvedValueOnce({ granted: false, status: 'denied' });
+    await open(atZidado, 'cal');
+    await press(screen.getByRole('button', { name: 'Add to calendar' }));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Calendar access is off', expect.stringMatching(/open Settings, choose Vexa, then Calendars/));
+    expect(mockCreateEvent).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a calendar that fails shows the common error alert and no toast', async () => {
+    mockCreateEvent.mockRejectedValueOnce(new Error('EventKit'));
+    await open(atZidado, 'cal');
+    await press(screen.getByRole('button', { name: 'Add to calendar' }));
+    expect(alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a second press while the first is under way adds nothing more', async () => {
+    let grant: (answer: { granted: boolean; status: string }) => void = () => {};
+    mockRequestPermission.mockReturnValueOnce(new Promise((resolve) => (grant = resolve)));
+    await open(atZidado, 'cal');
+    const button = screen.getByTestId('add-to-calendar');
+    await press(button);
+    await press(button);
+    await act(async () => grant({ granted: true, status: 'granted' }));
+    expect(mockRequestPermission).toHaveBeenCalledTimes(1);
+    expect(mockCreateEvent).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('The favourite star', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    forgetLoadedFavourites();
+  });
+
+  it.each(['cal', 'classeList'] as const)('opened with parent "%s", marks the class type and unmarks it, storing each change', async (parent) => {
+    await open(atZidado, parent);
+    await press(screen.getByRole('button', { name: 'Add to favourites' }));
+    const star = screen.getByRole('button', { name: 'Remove from favourites' });
+    expect(star).toBeSelected();
+    expect(await AsyncStorage.getItem(FAVOURITES_KEY)).toBe('["Spin Burn"]');
+
+    await press(star);
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).not.toBeSelected();
+    expect(await AsyncStorage.getItem(FAVOURITES_KEY)).toBe('[]');
+  });
+
+  it('shows a stored favourite as marked, by its exact name only', async () => {
+    await AsyncStorage.setItem(FAVOURITES_KEY, '["Spin Burn "," spin burn","Spin"]');
+    await open(atZidado, 'cal');
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeOnTheScreen();
+    screen.unmount();
+
+    await AsyncStorage.setItem(FAVOURITES_KEY, '["Spin Burn"]');
+    forgetLoadedFavourites();
+    await open(atZidado, 'cal');
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeSelected();
   });
 });

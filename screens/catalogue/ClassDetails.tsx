@@ -1,19 +1,30 @@
+import { Ionicons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showErrorAlert } from '../../app/errorAlert';
+import { toggleFavourite, useIsFavourite } from '../../app/favourites';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import type { ModalParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { useMounted } from '../../app/useMounted';
+import { showAlert } from '../../platform/alert';
+import { addToCalendar } from '../../platform/calendar';
+import { showToast } from '../../platform/toast';
 import { images } from '../../src/images';
+import { classEvent, icsFileName, icsText, REMINDER_MINUTES, type ClassEvent } from './calendarFile';
 import { cleanDescription } from './classRules';
 
 type Props = StackScreenProps<ModalParamList<'classDetails'>, 'classDetailsModal'>;
 
-/** Scene `classDetails`: one class in full; the coach only when opened from the schedule. */
+/** Scene `classDetails`: one class in full; the coach and the calendar only when opened from the schedule. */
 export function ClassDetails({ route }: Props) {
   const { classDetails, parent } = route.params.data;
   const { Name, Description, ImageURL } = classDetails.ClassDescription;
   const staff = classDetails.Staff;
+  // Only the schedule's classes are occurrences a member chose; the Classes tab's times are arbitrary.
+  const event = useMemo(() => (parent === 'cal' ? classEvent(classDetails) : undefined), [parent, classDetails]);
   return (
     <View style={styles.screen}>
       <Image testID="class-circles" source={images.circles} style={styles.circles} />
@@ -25,7 +36,10 @@ export function ClassDetails({ route }: Props) {
           resizeMode="stretch"
         />
         <View style={styles.body}>
-          <Text style={styles.name}>{Name}</Text>
+          <View style={styles.titleRow}>
+            <Text style={styles.name}>{Name}</Text>
+            <FavouriteStar name={Name} />
+          </View>
           <Text testID="class-description" style={styles.description}>
             {cleanDescription(Description)}
           </Text>
@@ -39,10 +53,71 @@ export function ClassDetails({ route }: Props) {
               <Text style={styles.coachName}>{typeof staff.Name === 'string' ? staff.Name : ''}</Text>
             </View>
           ) : null}
+          {event ? <AddToCalendarButton event={event} /> : null}
         </View>
         <PlatformAppButton refText="Class Details" />
       </ScrollView>
     </View>
+  );
+}
+
+function FavouriteStar({ name }: { name: string }) {
+  const favourite = useIsFavourite(name);
+  return (
+    <Pressable
+      testID="favourite-toggle"
+      accessibilityRole="button"
+      accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityState={{ selected: favourite }}
+      onPress={() => void toggleFavourite(name)}
+      hitSlop={8}
+      style={styles.star}
+    >
+      <Ionicons name={favourite ? 'star' : 'star-outline'} size={24} color={favourite ? colors.accent : colors.white} />
+    </Pressable>
+  );
+}
+
+function AddToCalendarButton({ event }: { event: ClassEvent }) {
+  const [busy, setBusy] = useState(false);
+  // A second press before the first has ended is ignored: one press, one event.
+  const inFlight = useRef(false);
+  const isMounted = useMounted();
+
+  const add = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    const outcome = await addToCalendar({
+      event: { ...event, alarmMinutesBefore: REMINDER_MINUTES },
+      file: { name: icsFileName(event), text: icsText(event, new Date()) },
+    });
+    inFlight.current = false;
+    if (isMounted()) setBusy(false);
+    if (outcome.kind === 'added') showToast('Added to your calendar');
+    else if (outcome.kind === 'denied') showAlert('Calendar access is off', outcome.howToAllow);
+    else if (outcome.kind === 'failed') showErrorAlert();
+    // A handed-over file needs no word: the download or the share sheet is what the member sees.
+  };
+
+  return (
+    <Pressable
+      testID="add-to-calendar"
+      accessibilityRole="button"
+      accessibilityLabel="Add to calendar"
+      accessibilityState={{ busy }}
+      onPress={() => void add()}
+      style={({ pressed }) => [styles.calendarButton, (pressed || busy) && styles.pressed]}
+    >
+      {busy ? (
+        <ActivityIndicator color={colors.black} />
+      ) : (
+        <>
+          <Ionicons name="calendar-outline" size={20} color={colors.black} />
+          <Text style={styles.calendarText}>Add to calendar</Text>
+        </>
+      )}
+    </Pressable>
   );
 }
 
@@ -52,9 +127,34 @@ const styles = StyleSheet.create({
   circles: { position: 'absolute', top: 175, right: -60, width: 150, height: 150 },
   header: { width: '100%', height: 160 },
   body: { padding: spacing.l },
-  name: { color: colors.white, fontSize: fontSizes.heading, fontWeight: '700', marginBottom: spacing.m },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.m },
+  name: { flex: 1, color: colors.white, fontSize: fontSizes.heading, fontWeight: '700' },
+  // A dark disc keeps the star clear of the decorative circles behind it.
+  star: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginLeft: spacing.m,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.messageStrip,
+  },
   description: { color: colors.lightGrey, fontSize: fontSizes.body, lineHeight: 22 },
   coach: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
   coachPhoto: { width: 50, height: 50, borderRadius: 25, marginRight: spacing.m },
   coachName: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
+  calendarButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    minWidth: 190,
+    marginTop: spacing.l,
+    paddingHorizontal: spacing.l,
+    borderRadius: 6,
+    backgroundColor: colors.accent,
+  },
+  calendarText: { color: colors.black, fontSize: fontSizes.body, fontWeight: '700', marginLeft: spacing.s },
+  pressed: { opacity: 0.5 },
 });

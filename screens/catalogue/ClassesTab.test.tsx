@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
-import { navigationRef } from '../../app/navigation';
+import { FAVOURITES_KEY, forgetLoadedFavourites } from '../../app/favourites';
+import { navigationRef, pop } from '../../app/navigation';
 import { images } from '../../src/images';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend, type Answer } from '../../test/fakeBackend';
@@ -152,5 +154,35 @@ describe('Classes tab', () => {
     await openTab(classesAnswer(many));
     await screen.findByText('Class 0');
     expect(screen.getAllByTestId('class-row').length).toBeLessThanOrEqual(40);
+  });
+});
+
+describe('Favourite class types on the Classes tab', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    forgetLoadedFavourites();
+  });
+
+  /** The names of the rows that carry the small filled star. */
+  const starred = () =>
+    screen.getAllByTestId('class-row').filter((row) => within(row).queryByTestId('favourite-star')).map((row) => within(row).getByTestId('class-name').props.children);
+
+  it('shows the small star on the rows of stored favourites, by exact name', async () => {
+    // "Yoga Flow" holds "Yoga", and "yoga" differs in case: neither makes "Yoga" a favourite.
+    await AsyncStorage.setItem(FAVOURITES_KEY, '["Yoga Flow","yoga","Spin"]');
+    await openTab(classesAnswer(catalogue));
+    await screen.findByText('Yoga Flow');
+    expect(starred()).toEqual(['Yoga Flow']);
+    expect(within(screen.getAllByTestId('class-row')[0]).getByLabelText('Favourite')).toBeOnTheScreen();
+  });
+
+  it('stars a row as soon as its type is starred on class details, without asking again', async () => {
+    await openTab(classesAnswer(catalogue));
+    await act(async () => fireEvent.press(await screen.findByText('Spin Burn')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' })));
+    await act(async () => pop());
+    expect(currentScene()).toBe('home');
+    expect(starred()).toEqual(['Spin Burn']);
+    expect(fakeBackend.requestsTo('GetClasses')).toHaveLength(1);
   });
 });

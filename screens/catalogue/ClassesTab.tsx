@@ -1,7 +1,9 @@
+import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showErrorAlert } from '../../app/errorAlert';
+import { useIsFavourite } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
@@ -86,6 +88,7 @@ export function ClassesTab() {
 
 function ClassRow({ item }: { item: ClassRecord }) {
   const { Name, Description, ImageURL } = item.ClassDescription;
+  const favourite = useIsFavourite(Name);
   const open = () => pushOrPop('classDetails', { data: { classDetails: item, parent: 'classeList' } });
   return (
     <View>
@@ -98,9 +101,14 @@ function ClassRow({ item }: { item: ClassRecord }) {
         />
         <View style={styles.texts}>
           <View>
-            <Text testID="class-name" style={styles.name}>
-              {Name}
-            </Text>
+            <View style={styles.nameRow}>
+              <Text testID="class-name" style={styles.name}>
+                {Name}
+              </Text>
+              {favourite ? (
+                <Ionicons testID="favourite-star" accessibilityLabel="Favourite" name="star" size={14} color={colors.accent} style={styles.star} />
+              ) : null}
+            </View>
             <Text style={styles.description} numberOfLines={6}>
               {cleanDescription(Description)}
             </Text>
@@ -143,7 +151,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
   picture: { width: 120, height: 180, borderRadius: 4 },
   texts: { flex: 1, marginLeft: spacing.m, justifyContent: 'space-between' },
-  name: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700', marginBottom: spacing.xs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+  name: { flexShrink: 1, color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
+  star: { marginLeft: spacing.xs },
   description: { color: colors.lightGrey, fontSize: fontSizes.small, lineHeight: 19 },
   seeMore: { color: colors.accent, fontSize: fontSizes.small, fontWeight: '600', textAlign: 'right' },
   dashClip: { height: 1, overflow: 'hidden', marginHorizontal: spacing.l },

@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
-import { navigationRef } from '../../app/navigation';
+import { FAVOURITES_KEY, forgetLoadedFavourites } from '../../app/favourites';
+import { navigationRef, pop } from '../../app/navigation';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend, type Answer } from '../../test/fakeBackend';
 import { classesAnswer, classRecord, day, refusedAnswer } from '../../test/fixtures/classes';
@@ -213,5 +215,63 @@ describe('Schedule tab', () => {
     );
     await openSchedule(classesAnswer(many));
     expect(screen.getAllByTestId('schedule-row').length).toBeLessThanOrEqual(40);
+  });
+});
+
+describe('The "Favourites" switch', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    forgetLoadedFavourites();
+  });
+
+  const favouritesSwitch = () => screen.getByRole('switch', { name: 'Favourites' });
+  const turn = (on: boolean) => act(async () => fireEvent(favouritesSwitch(), 'valueChange', on));
+
+  it('starts off beside the branch filter, which keeps its three options', async () => {
+    await openSchedule(classesAnswer(day));
+    expect(favouritesSwitch().props.value).toBe(false);
+    // The visible label; screen readers hear the switch's own name instead.
+    expect(screen.getByText('Favourites', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children)).toEqual(['All', 'Revideruv', 'Zidado']);
+    expect(names()).toEqual(sortedNames);
+  });
+
+  it('on, draws only favourite class types of the chosen branch, on the loaded day, without a request', async () => {
+    // "Spin Burn" is at "zidado", in lower case: under "Zidado" only "HIIT Circuit" is left.
+    await AsyncStorage.setItem(FAVOURITES_KEY, '["Spin Burn","HIIT Circuit","Boxing"]');
+    await openSchedule(classesAnswer(day));
+    await turn(true);
+    expect(favouritesSwitch().props.value).toBe(true);
+    expect(names()).toEqual(['Spin Burn', 'HIIT Circuit']);
+    await pickBranch('Zidado');
+    expect(names()).toEqual(['HIIT Circuit']);
+    await turn(false);
+    expect(names()).toEqual(['HIIT Circuit', 'Boxing Basics']);
+    await pickBranch('All');
+    expect(names()).toEqual(sortedNames);
+    expect(requestedDays()).toEqual([dayBody(TODAY)]);
+  });
+
+  it('stays on for the next day picked', async () => {
+    await AsyncStorage.setItem(FAVOURITES_KEY, '["Barre Sculpt"]');
+    await openSchedule(classesAnswer(day), classesAnswer([...day, classRecord('Barre Sculpt', { StartDateTime: '2025-06-14T08:00:00' })]));
+    await turn(true);
+    expect(names()).toEqual([]);
+    expect(screen.getByTestId('platform-app-button')).toBeOnTheScreen();
+    await pickDay('2025-06-14');
+    expect(names()).toEqual(['Barre Sculpt']);
+    expect(favouritesSwitch().props.value).toBe(true);
+  });
+
+  it('follows a change of favourites made on class details', async () => {
+    await AsyncStorage.setItem(FAVOURITES_KEY, '["Zumba Dance","Pilates Reformer"]');
+    await openSchedule(classesAnswer(day));
+    await turn(true);
+    expect(names()).toEqual(['Pilates Reformer', 'Zumba Dance']);
+    await press(screen.getByText('Zumba Dance'));
+    await press(screen.getByRole('button', { name: 'Remove from favourites' }));
+    await act(async () => pop());
+    expect(names()).toEqual(['Pilates Reformer']);
+    expect(requestedDays()).toHaveLength(1);
   });
 });

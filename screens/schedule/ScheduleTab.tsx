@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { debugLog } from '../../app/debugLog';
 import { showErrorAlert } from '../../app/errorAlert';
+import { favouriteClassesOnly, useFavourites } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
@@ -19,6 +20,9 @@ import { branches, classesAtBranch, dayRequestBody, localDay, sortByStart, timeT
 
 const TODAY_COLOUR = '#ccd500';
 const BAND = 'rgba(185, 213, 59, 0.22)';
+
+// The web's switch colours its thumb when on from this prop alone, which phones do not know.
+const webThumbWhenOn: Record<string, unknown> = { activeThumbColor: colors.white };
 
 type ScheduleBody = NonNullable<ReturnType<typeof decoders.schedule>>;
 
@@ -41,6 +45,8 @@ export function ScheduleTab() {
   const [today] = useState(() => localDay());
   const [selectedDate, setSelectedDate] = useState(today);
   const [branch, setBranch] = useState<Branch>('All');
+  const [favouritesOnly, setFavouritesOnly] = useState(false);
+  const favourites = useFavourites();
   const [daysClasses, setDaysClasses] = useState<ScheduledClassRecord[]>([]);
   const [ready, setReady] = useState(false);
   // Creation selects today, so the screen starts refreshing and busy with today's request in flight.
@@ -84,9 +90,32 @@ export function ScheduleTab() {
     void answer.then(apply);
   };
 
+  // Both filters work on the loaded day; neither sends a request.
+  const shown = useMemo(() => {
+    const atBranch = classesAtBranch(daysClasses, branch);
+    return favouritesOnly ? favouriteClassesOnly(atBranch, favourites) : atBranch;
+  }, [daysClasses, branch, favouritesOnly, favourites]);
+
   const header = (
     <View style={styles.header}>
-      <SegmentedControl testID="branch-filter" values={branches} selected={branch} onChange={setBranch} style={styles.filter} />
+      <View style={styles.filters}>
+        <SegmentedControl testID="branch-filter" values={branches} selected={branch} onChange={setBranch} style={styles.filter} />
+        <View style={styles.favouritesFilter}>
+          {/* The switch carries the same name for screen readers, so the label is not read twice. */}
+          <Text aria-hidden style={styles.favouritesLabel}>
+            Favourites
+          </Text>
+          <Switch
+            testID="favourites-filter"
+            accessibilityLabel="Favourites"
+            value={favouritesOnly}
+            onValueChange={setFavouritesOnly}
+            trackColor={{ true: colors.accent, false: colors.grey }}
+            thumbColor={colors.white}
+            {...webThumbWhenOn}
+          />
+        </View>
+      </View>
       <Calendar
         testID="calendar"
         current={today}
@@ -104,7 +133,7 @@ export function ScheduleTab() {
       <View testID="schedule" style={[styles.screen, busy && styles.ignoresTouches]}>
         <FlatList
           testID="schedule-list"
-          data={ready ? classesAtBranch(daysClasses, branch) : []}
+          data={ready ? shown : []}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item }) => <ClassRow item={item} />}
           ListHeaderComponent={header}
@@ -168,7 +197,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   ignoresTouches: { pointerEvents: 'none' },
   header: { paddingTop: spacing.m },
-  filter: { marginHorizontal: spacing.l },
+  filters: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.l },
+  filter: { flex: 1 },
+  favouritesFilter: { alignItems: 'center', marginLeft: spacing.m },
+  favouritesLabel: { color: colors.white, fontSize: fontSizes.tiny, fontWeight: '600', marginBottom: 2 },
   calendar: { marginTop: spacing.s, marginBottom: spacing.m },
   band: {
     flexDirection: 'row',

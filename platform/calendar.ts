@@ -1,0 +1,90 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { isRunningInExpoGo, requireOptionalNativeModule } from 'expo';
+import { Platform, Share } from 'react-native';
+
+import { debugLog } from '../app/debugLog';
+
+export interface CalendarEntry {
+  title: string;
+  start: Date;
+  end: Date;
+  location: string;
+  notes: string;
+  /** The reminder, this many minutes before the start. */
+  alarmMinutesBefore: number;
+}
+
+export interface CalendarRequest {
+  event: CalendarEntry;
+  /** The same event as an .ics file, for where the device calendar cannot be reached. */
+  file: { name: string; text: string };
+}
+
+export type CalendarOutcome =
+  | { kind: 'added' }
+  /** Calendar access refused; `howToAllow` tells where in the settings to allow it. */
+  | { kind: 'denied'; howToAllow: string }
+  /** The .ics file was handed over (downloaded or shared); the member adds it themselves. */
+  | { kind: 'file' }
+  | { kind: 'failed' };
+
+type CalendarModule = typeof import('expo-calendar');
+
+const HOW_TO_ALLOW =
+  Platform.OS === 'ios'
+    ? 'To add classes to your calendar, open Settings, choose Vexa, then Calendars, and allow "Add Events Only" or "Full Access".'
+    : 'To add classes to your calendar, open Settings, then Apps, choose Vexa, then Permissions, and allow Calendar.';
+
+let calendarModule: CalendarModule | null | undefined;
+
+/**
+ * expo-calendar, or null where its native module is missing (Expo Go has none): requiring it
+ * there would throw, so it is loaded only once the module is known to be present.
+ */
+function loadCalendar(): CalendarModule | null {
+  if (calendarModule === undefined) {
+    const present = !isRunningInExpoGo() && requireOptionalNativeModule('CalendarNext') != null;
+    calendarModule = present ? (require('expo-calendar') as CalendarModule) : null;
+  }
+  return calendarModule;
+}
+
+/** The calendar new events go to: the default one on iOS; Android has none, so its primary writable one. */
+async function targetCalendar(Calendar: CalendarModule) {
+  if (Platform.OS === 'ios') return Calendar.getDefaultCalendarSync();
+  const writable = (await Calendar.getCalendars()).filter((calendar) => calendar.allowsModifications);
+  return writable.find((calendar) => calendar.isPrimary) ?? writable[0];
+}
+
+async function shareFile(file: CalendarRequest['file']): Promise<CalendarOutcome> {
+  await Share.share({ title: file.name, message: file.text });
+  return { kind: 'file' };
+}
+
+/** Asks for calendar access and adds the event with its reminder to the device calendar. */
+export async function addToCalendar({ event, file }: CalendarRequest): Promise<CalendarOutcome> {
+  try {
+    const Calendar = loadCalendar();
+    if (!Calendar) return await shareFile(file);
+    // On iOS adding is all the app does, so it asks for write-only access.
+    const permission = await Calendar.requestCalendarPermissions(Platform.OS === 'ios');
+    if (!permission.granted) return { kind: 'denied', howToAllow: HOW_TO_ALLOW };
+    const calendar = await targetCalendar(Calendar);
+    if (!calendar) {
+      debugLog('error:', 'calendar', 'no-writable-calendar');
+      return { kind: 'failed' };
+    }
+    await calendar.createEvent({
+      title: event.title,
+      startDate: event.start,
+      endDate: event.end,
+      location: event.location,
+      notes: event.notes,
+      alarms: [{ relativeOffset: -event.alarmMinutesBefore, method: Calendar.AlarmMethod.ALERT }],
+    });
+    return { kind: 'added' };
+  } catch (error) {
+    debugLog('error:', 'calendar', error instanceof Error ? error.name : 'unknown');
+    return { kind: 'failed' };
+  }
+}
