@@ -1,4 +1,6 @@
+import { verifiedMember } from '../localbackend/data/members';
 import { expect, test } from './fixtures';
+import { signInOnHome } from './roads';
 
 const path = (url: string) => new URL(url).pathname;
 
@@ -29,4 +31,37 @@ test('an unknown address opens the home tab', async ({ page }) => {
   await expect(page.getByTestId('tab-more')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('tab-classes')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => path(page.url())).toBe('/');
+});
+
+test('no address or history entry ever holds a scene input, all the way to the payment page', async ({ page }) => {
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
+  const states: string[] = [];
+  const noteState = async () => states.push(JSON.stringify(await page.evaluate(() => window.history.state)));
+
+  await signInOnHome(page, verifiedMember);
+  await page.getByTestId('tab-packages').click();
+  await page.getByText('Solo Monthly', { exact: true }).first().click();
+  await expect(page.getByTestId('join-card')).toBeVisible();
+  await noteState();
+  await page.getByTestId('join-card').click();
+  await page.getByTestId('terms-box').click();
+  await noteState();
+  await page.getByTestId('confirm').click();
+  await expect(page.locator('iframe')).toHaveCount(1);
+  await noteState();
+
+  const known = ['/', '/classes', '/schedule', '/packages', '/coaches', '/branches', '/terms', '/club', '/profile', '/login', '/register', '/reset-password'];
+  expect(addresses.length).toBeGreaterThan(1);
+  for (const address of addresses) {
+    const url = new URL(address);
+    expect(url.search + url.hash, address).toBe('');
+    expect(known, address).toContain(url.pathname);
+  }
+  const secrets = [verifiedMember.Email, verifiedMember.Password, 'Solo Monthly', 'token', 'package'];
+  for (const state of states) {
+    for (const secret of secrets) expect(state).not.toContain(secret);
+  }
 });
