@@ -4,7 +4,8 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
-const ignored = ['/node_modules/', '/e2e/', '/dist', '/localbackend/'];
+// localbackend/ and scripts/ run in the node project.
+const ignored = ['/node_modules/', '/e2e/', '/dist', '/localbackend/', '<rootDir>/scripts/'];
 
 module.exports = {
   projects: [

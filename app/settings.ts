@@ -5,12 +5,18 @@ import * as z from 'zod/mini';
 // so a bad value fails the build as well as the launch.
 
 const webAddress = z.url({ protocol: /^https?$/ });
+// A base the app appends to ("/?q=…", "/login/#join"): a query, a fragment or a blank would break what follows.
+const baseAddress = z.pipe(
+  z.string().check(z.refine((value) => !/[\s?#]/.test(value), 'must be an address without query, fragment or blanks')),
+  webAddress,
+);
 
 const originOf = (env: 'dev' | 'prod') =>
   z.string().check(
     z.refine(
       (value) => {
-        const match = /^(https?):\/\/[^/?#\s]+$/.exec(value);
+        // No user info either: "https://backend@evil" is another host.
+        const match = /^(https?):\/\/[^/?#\s@]+$/.exec(value);
         if (!match) return false;
         return env === 'dev' || match[1] === 'https';
       },
@@ -30,9 +36,9 @@ const base = z.object({
   EXPO_PUBLIC_TWITTER_URL: webAddress,
   EXPO_PUBLIC_INSTAGRAM_URL: webAddress,
   EXPO_PUBLIC_FACEBOOK_URL: webAddress,
-  EXPO_PUBLIC_CONTACT_MAILTO: z.string().check(z.regex(/^mailto:[^?\s]+\?/, 'must be a mailto: address with a query')),
-  EXPO_PUBLIC_MAPS_URL: webAddress,
-  EXPO_PUBLIC_LOYALTY_URL: webAddress,
+  EXPO_PUBLIC_CONTACT_MAILTO: z.string().check(z.regex(/^mailto:[^?\s]+\?\S+$/, 'must be a mailto: address with a query, without blanks')),
+  EXPO_PUBLIC_MAPS_URL: baseAddress,
+  EXPO_PUBLIC_LOYALTY_URL: baseAddress,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: z.optional(z.coerce.number().check(z.refine(Number.isInteger, 'must be a whole number'), z.positive())),
 });
 

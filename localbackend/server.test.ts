@@ -358,6 +358,34 @@ describe('registration, verification and profile completion', () => {
   });
 });
 
+describe('/__dev/secrets', () => {
+  const secrets = async () => JSON.parse((await inject(app, { method: 'GET', url: '/__dev/secrets' })).body) as { tokens: string[]; passwords: string[] };
+
+  it('lists every token issued and every password, a new member\'s included, until a reset', async () => {
+    expect((await secrets()).tokens).toEqual([]);
+    const first = await signedIn(verifiedMember);
+    const second = await signedIn(verifiedMember);
+    const other = await signedIn(memberWithHistory);
+    const registered = (await call('Registration', { FirstName: 'Z', LastName: 'Y', Password: 'Zy2024abc', Email: 'zy@vexa.test', MobilePhone: '0500', BirthDate: '1991-02-02', Gender: 'Female', business_id: BUSINESS_ID })).json().user;
+    const listed = await secrets();
+    expect([...listed.tokens].sort()).toEqual([first.token, second.token, other.token, registered.token].sort());
+    expect(listed.passwords).toEqual(expect.arrayContaining([verifiedMember.Password, memberWithHistory.Password, unverifiedMember.Password, incompleteMember.Password, 'Zy2024abc']));
+
+    await devPost('/__dev/reset', {});
+    expect((await secrets()).tokens).toEqual([]);
+    expect((await secrets()).passwords).not.toContain('Zy2024abc');
+  });
+
+  it('is not served without the development routes', async () => {
+    const bare = buildServer({ now: () => NOW, webDir: null, devRoutes: false });
+    try {
+      expect((await inject(bare, { method: 'GET', url: '/__dev/secrets' })).statusCode).toBe(404);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
 describe('GetClientPayments', () => {
   it('refuses a wrong token or a wrong business', async () => {
     const who = await signedIn(verifiedMember);
@@ -567,6 +595,18 @@ describe('faults', () => {
     expect((await call('GetContracts')).json().Status).toBe('Failed');
     await inject(app, { method: 'DELETE', url: '/__dev/faults' });
     expect((await call('GetContracts')).json().Status).toBe('Success');
+  });
+
+  it('counts the faulty answers served, by operation and kind, and keeps the count across a reset', async () => {
+    const served = async () => (await inject(app, { method: 'GET', url: '/__dev/faults/served' })).body;
+    expect(JSON.parse(await served())).toEqual({ total: 0, byOperation: {} });
+    await fault({ operation: 'GetTerms', kind: 'refused', times: 2 });
+    await fault({ operation: 'GetClasses', kind: 'empty-body', times: 1 });
+    for (let i = 0; i < 3; i++) await call('GetTerms', {});
+    await call('GetClasses', {});
+    await call('GetClasses', {});
+    await devPost('/__dev/reset', {});
+    expect(JSON.parse(await served())).toEqual({ total: 3, byOperation: { GetTerms: { refused: 2 }, GetClasses: { 'empty-body': 1 } } });
   });
 
   it('does not register anyone when the answer is replaced', async () => {

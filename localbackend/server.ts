@@ -59,6 +59,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   state.onMail = (mail) => log(`verification e-mail to ${mail.email}: ${mail.link}`);
   /** Answers held open by the "hang" fault, closed on reset or when faults are cleared. */
   const hung = new Set<ServerResponse>();
+  /** Faulty answers served since start, by operation and kind; a reset of the state keeps them. */
+  const served: Record<string, Record<string, number>> = {};
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
@@ -187,6 +189,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }
     }
     const fault = takeFault(state.faults, name);
+    if (fault) {
+      served[name] ??= {};
+      served[name][fault.kind] = (served[name][fault.kind] ?? 0) + 1;
+    }
     return answer(request, reply, op, fault, isObject(body) ? body : {});
   });
 
@@ -273,8 +279,20 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     app.get('/__dev/events', async (_request, reply) => sendJson(reply, 200, state.events));
     app.get('/__dev/profile-updates', async (_request, reply) => sendJson(reply, 200, state.profileUpdates));
     app.get('/__dev/password-resets', async (_request, reply) => sendJson(reply, 200, state.passwordResets));
+    // What no console line or analytics event may hold: every token issued and every member's password.
+    app.get('/__dev/secrets', async (_request, reply) =>
+      sendJson(reply, 200, {
+        tokens: state.members.flatMap((m) => [...m.tokens]),
+        passwords: state.members.map((m) => m.Password),
+      }),
+    );
 
     app.get('/__dev/faults', async (_request, reply) => sendJson(reply, 200, state.faults));
+    app.get('/__dev/faults/served', async (_request, reply) => {
+      let total = 0;
+      for (const kinds of Object.values(served)) for (const n of Object.values(kinds)) total += n;
+      return sendJson(reply, 200, { total, byOperation: served });
+    });
     app.post('/__dev/faults', async (request, reply) => {
       const parsed = faultRequest.safeParse(request.body);
       if (!parsed.success) {

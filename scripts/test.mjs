@@ -78,6 +78,8 @@ const built = run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.E2E_TIMEOUT_MS ?? '4000',
 });
 if (!built) failed += 1;
+// What the browser receives: no source map, no password, no token.
+else stage('bundle check', 'npx', ['tsx', 'scripts/check-bundle.ts', 'dist-e2e']);
 
 const chromium = findChromium();
 if (!chromium) {
