@@ -10,6 +10,8 @@ import { fontSizes } from './theme';
 /** Saudi Arabia's flag, as its two regional indicator letters. */
 export const FLAG = '\u{1F1F8}\u{1F1E6}';
 
+// The button around the footer takes its name from what the footer draws, pictures named too:
+// "Powered by Trovanta MADE WITH love IN Saudi Arabia".
 function FooterBlock() {
   return (
     <View style={styles.block}>
@@ -17,9 +19,11 @@ function FooterBlock() {
       <Image source={images.trovantaLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Trovanta" />
       <Text style={styles.line}>
         {'MADE WITH '}
-        <Ionicons name="heart" size={12} color="red" />
+        <Ionicons name="heart" size={12} color="red" accessibilityRole="image" accessibilityLabel="love" />
         {' IN '}
-        <Text style={styles.flag}>{FLAG} </Text>
+        <Text style={styles.flag} accessibilityRole="image" accessibilityLabel="Saudi Arabia">
+          {FLAG}{' '}
+        </Text>
       </Text>
     </View>
   );
@@ -45,7 +49,12 @@ export function PlatformAppButton({ refText }: { refText: string }) {
     if (page) openURL(page);
   };
   return (
-    <Pressable accessibilityRole="button" testID="platform-app-button" onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Opens the Trovanta app in the app store"
+      testID="platform-app-button"
+      onPress={onPress}
+    >
       <FooterBlock />
     </Pressable>
   );

@@ -73,7 +73,8 @@ export function SideMenu() {
         <Pressable
           testID="side-menu-header"
           accessibilityRole="button"
-          accessibilityLabel="Profile"
+          // The member's name is drawn inside, so it is part of the name read out.
+          accessibilityLabel={signedIn && session.name ? `Profile, ${session.name}` : 'Profile'}
           accessibilityState={{ disabled: !signedIn }}
           disabled={!signedIn}
           onPress={() => afterClosing(() => push('profile'))}
@@ -89,6 +90,7 @@ export function SideMenu() {
             <Pressable
               key={entry.text}
               accessibilityRole="button"
+              accessibilityLabel={entry.text}
               onPress={() => run(entry.action)}
               style={styles.entry}
             >

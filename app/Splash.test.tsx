@@ -36,14 +36,20 @@ describe('launch', () => {
 
   it('restores a saved member without asking the backend; the home tab then asks once for the plan card', async () => {
     items.set(STORAGE_KEY, JSON.stringify({ token: 't', tq_id: 'q', name: 'Lina Saleh', authToken: 't', id: 'q', profileImage: '' }));
+    const restoreSession = AppState.loadInitialState.bind(AppState);
+    let requestsWhenRestored = -1;
+    const restore = jest.spyOn(AppState, 'loadInitialState').mockImplementation(async () => {
+      await restoreSession();
+      requestsWhenRestored = fakeBackend.requests.length;
+    });
     await render(<App />);
-    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(requestsWhenRestored).toBe(0);
     expect(AppState.isUserLoggedIn()).toBe(true);
     expect(AppState.getUserName()).toBe('Lina Saleh');
-    expect(fakeBackend.requests).toEqual([]);
-    await act(() => jest.advanceTimersByTimeAsync(500));
     expect(fakeBackend.requests.map((request) => [request.operation, request.body])).toEqual([
       ['GetClientPayments', { user_id: 'q', token: 't', business_id: 'abcdefabcdefabcdefabcdef' }],
     ]);
+    restore.mockRestore();
   });
 });

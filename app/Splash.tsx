@@ -28,7 +28,7 @@ export function Splash() {
       <Image source={images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
       <View style={styles.centre}>
         <View style={styles.spinnerBox}>
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
         </View>
       </View>
       <View style={styles.footer}>

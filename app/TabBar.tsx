@@ -42,6 +42,15 @@ export const tabTable: Record<TabKey, TabEntry> = {
 
 const tabOrder: TabKey[] = ['classes', 'home', 'packages', 'schedule', 'more'];
 
+/**
+ * What a screen reader says for a tab button. iOS draws the buttons with the button role, so the
+ * label there also tells that it is a tab and where it stands.
+ */
+export function tabAccessibilityLabel(key: TabKey, os: string = Platform.OS): string {
+  const title = tabTable[key].title;
+  return os === 'ios' ? `${title}, tab, ${tabOrder.indexOf(key) + 1} of ${tabOrder.length}` : title;
+}
+
 /** The five-tab bar. "More" never becomes current: it toggles the drawer. */
 export function TabBar() {
   return (
@@ -74,6 +83,7 @@ export function TabBar() {
               title: entry.title,
               headerShown: key !== 'more',
               tabBarButtonTestID: `tab-${key}`,
+              tabBarAccessibilityLabel: tabAccessibilityLabel(key),
               tabBarIcon: ({ focused }) => (
                 <Image source={focused ? entry.icons.selected : entry.icons.normal} style={{ width: 26, height: 26 }} />
               ),

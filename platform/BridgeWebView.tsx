@@ -35,7 +35,7 @@ export function BridgeWebView({ uri, onMessage, trustedOrigin, onDropped, style,
       automaticallyAdjustContentInsets={false}
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
       )}
       onMessage={handleMessage}

@@ -50,7 +50,7 @@ export function BridgeWebView({ uri, onMessage, trustedOrigin, onDropped, style,
       })}
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

@@ -30,10 +30,10 @@ export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfir
             style: { fontSize: 18, padding: 8 },
           })}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
               <Text style={styles.button}>Cancel</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={confirm}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Confirm" onPress={confirm}>
               <Text style={styles.button}>Confirm</Text>
             </Pressable>
           </View>
@@ -47,5 +47,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: '#fff', borderRadius: 12, padding: 20, minWidth: 280 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  button: { fontSize: 16, color: '#6B802D', fontWeight: '600', padding: 8 },
+  // A shade darker than the theme's olive, which is 4.4:1 on white: short of the 4.5:1 body text needs.
+  button: { fontSize: 16, color: '#627529', fontWeight: '600', padding: 8 },
 });

@@ -37,7 +37,7 @@ function NothingActive() {
   return (
     <View style={styles.line}>
       <Text style={styles.nothing}>No active membership or sessions</Text>
-      <Pressable accessibilityRole="link" onPress={seePackages} hitSlop={8}>
+      <Pressable accessibilityRole="link" accessibilityLabel="See packages" onPress={seePackages} hitSlop={8}>
         <Text style={styles.link}>See packages</Text>
       </Pressable>
     </View>
@@ -75,7 +75,7 @@ export function PlanCard() {
   if (state.kind === 'left-out') return null;
   if (state.kind === 'loading') {
     return (
-      <View style={[styles.card, styles.oneLineCard]} testID="plan-card-loading" accessibilityLabel="Loading your plan">
+      <View style={[styles.card, styles.oneLineCard]} testID="plan-card-loading" accessibilityRole="progressbar" accessibilityLabel="Loading your plan">
         <PlaceholderFade>
           <PlaceholderBar width="70%" height={14} />
         </PlaceholderFade>

@@ -31,10 +31,11 @@ const initialState: ProfileState = {
 const joinNow = () => resetToDrawer('packages');
 
 function JoinNowLine({ what }: { what: 'Membership' | 'Services' }) {
+  const line = `You don't have any active ${what}, `;
   return (
-    <Pressable accessibilityRole="link" onPress={joinNow}>
+    <Pressable accessibilityRole="link" accessibilityLabel={`${line}Join Now`} onPress={joinNow}>
       <Text style={styles.text}>
-        {`You don't have any active ${what}, `}
+        {line}
         <Text style={styles.joinNow}>Join Now</Text>
       </Text>
     </Pressable>
@@ -130,7 +131,7 @@ export function Profile() {
 
         <Heading>Active Membership</Heading>
         {state.membershipSpinner ? (
-          <ActivityIndicator color={colors.accent} testID="membership-spinner" />
+          <ActivityIndicator color={colors.accent} testID="membership-spinner" accessibilityLabel="Loading membership" />
         ) : membership ? (
           <View style={styles.membershipRow}>
             <Text style={[styles.text, styles.membershipName]}>{membership.Name}</Text>
@@ -142,7 +143,7 @@ export function Profile() {
 
         <Heading>Active Services</Heading>
         {state.servicesSpinner ? (
-          <ActivityIndicator color={colors.accent} testID="services-spinner" />
+          <ActivityIndicator color={colors.accent} testID="services-spinner" accessibilityLabel="Loading services" />
         ) : state.servicesKnown ? (
           <View testID="services-table">
             <Cells header cells={['Name', 'Expiration Date', 'Remaining']} />

@@ -26,14 +26,14 @@ export function DateOfBirthRow({ day, month, year, marked, onPress }: DateRowPro
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Date of Birth"
       testID="date-of-birth"
       onPress={onPress}
       style={[styles.band, marked && styles.marked]}
     >
       <View style={styles.frame}>
         <View style={[styles.cell, styles.iconCell, styles.divider]}>
-          <Ionicons name="calendar-outline" size={20} color="white" />
+          {/* The row is named by what it draws: this icon's name, then the three cells. */}
+          <Ionicons name="calendar-outline" size={20} color="white" accessibilityRole="image" accessibilityLabel="Date of Birth" />
         </View>
         {[month, day, year].map((cell, i) => (
           <View key={i} style={[styles.cell, i < 2 && styles.divider]}>

@@ -45,11 +45,19 @@ interface FieldProps extends TextInputProps {
   icon?: ComponentProps<typeof Ionicons>['name'];
 }
 
-/** A text field in a rounded translucent band; a marked field gets a red-tinted border. */
+/**
+ * A text field in a rounded translucent band; a marked field gets a red-tinted border. Screen
+ * readers name it by its placeholder, which is the only label the form draws.
+ */
 export function FormField({ marked, icon, style, ...input }: FieldProps) {
   return (
     <View style={[styles.band, marked && styles.marked]} testID={input.testID ? `${input.testID}-band` : undefined}>
-      <TextInput placeholderTextColor="rgba(255, 255, 255, 0.6)" style={[styles.input, style]} {...input} />
+      <TextInput
+        placeholderTextColor="rgba(255, 255, 255, 0.6)"
+        style={[styles.input, style]}
+        accessibilityLabel={input.placeholder}
+        {...input}
+      />
       {icon ? <Ionicons name={icon} size={20} color="white" style={styles.icon} /> : null}
     </View>
   );
@@ -77,7 +85,7 @@ export function MainButton({ caption, onPress, loading, dimmed = false, disabled
       style={[styles.button, { backgroundColor: dimmed ? DIMMED : colors.accent }]}
     >
       {loading ? (
-        <ActivityIndicator color={colors.dark} testID={`${testID}-spinner`} />
+        <ActivityIndicator color={colors.dark} testID={`${testID}-spinner`} accessibilityLabel="Loading" />
       ) : (
         <Text style={styles.buttonText}>{caption}</Text>
       )}
@@ -87,7 +95,7 @@ export function MainButton({ caption, onPress, loading, dimmed = false, disabled
 
 export function TextLink({ text, onPress, testID }: { text: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} testID={testID} hitSlop={6} style={styles.link}>
+    <Pressable accessibilityRole="link" accessibilityLabel={text} onPress={onPress} testID={testID} hitSlop={6} style={styles.link}>
       <Text style={styles.linkText}>{text}</Text>
     </Pressable>
   );
@@ -117,8 +125,10 @@ const styles = StyleSheet.create({
   marked: { borderWidth: 3, borderColor: ERROR_BORDER },
   input: { flex: 1, color: 'white', fontSize: fontSizes.body, paddingVertical: spacing.m },
   icon: { marginLeft: spacing.s },
+  // A floor, not a height: scaled system text grows the button instead of being cut off.
   button: {
-    height: 48,
+    minHeight: 48,
+    paddingVertical: spacing.s,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',

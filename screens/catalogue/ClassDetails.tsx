@@ -110,7 +110,7 @@ function AddToCalendarButton({ event }: { event: ClassEvent }) {
       style={({ pressed }) => [styles.calendarButton, (pressed || busy) && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.black} />
+        <ActivityIndicator color={colors.black} accessibilityLabel="Adding to calendar" />
       ) : (
         <>
           <Ionicons name="calendar-outline" size={20} color={colors.black} />

@@ -106,7 +106,7 @@ function ClassRow({ item }: { item: ClassRecord }) {
                 {Name}
               </Text>
               {favourite ? (
-                <Ionicons testID="favourite-star" accessibilityLabel="Favourite" name="star" size={14} color={colors.accent} style={styles.star} />
+                <Ionicons testID="favourite-star" accessibilityRole="image" accessibilityLabel="Favourite" name="star" size={14} color={colors.accent} style={styles.star} />
               ) : null}
             </View>
             <Text style={styles.description} numberOfLines={6}>

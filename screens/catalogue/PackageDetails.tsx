@@ -38,6 +38,7 @@ export function PackageDetails({ route }: StackScreenProps<MainParamList, 'packa
             <Pressable
               testID="join-card"
               accessibilityRole="button"
+              accessibilityLabel="Join"
               onPress={() => join(packageDetail, price)}
               style={({ pressed }) => [detailStyles.blackButton, pressed && detailStyles.pressed]}
             >
@@ -53,6 +54,7 @@ export function PackageDetails({ route }: StackScreenProps<MainParamList, 'packa
         <Pressable
           testID="join-bottom"
           accessibilityRole="button"
+          accessibilityLabel="Join"
           onPress={() => join(packageDetail, price)}
           style={({ pressed }) => [styles.accentButton, pressed && detailStyles.pressed]}
         >

@@ -33,6 +33,7 @@ export function ServiceDetails({ route }: StackScreenProps<MainParamList, 'servi
             <Pressable
               testID="join-card"
               accessibilityRole="button"
+              accessibilityLabel="Join"
               onPress={() => join(serviceDetails)}
               style={({ pressed }) => [detailStyles.blackButton, pressed && detailStyles.pressed]}
             >

@@ -19,7 +19,7 @@ function Card({ card, testID }: { card: BranchCard; testID: string }) {
     <View style={styles.card} testID={testID}>
       <Text style={styles.title}>{card.title}</Text>
       <Text style={styles.details}>{card.details}</Text>
-      <Text accessibilityRole="link" style={styles.link} onPress={() => _onVenueLocation(card.position)}>
+      <Text accessibilityRole="link" accessibilityLabel="View on Maps" style={styles.link} onPress={() => _onVenueLocation(card.position)}>
         View on Maps
       </Text>
     </View>

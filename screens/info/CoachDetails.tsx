@@ -20,7 +20,8 @@ export function CoachDetails({ route }: Props) {
   const bandWidth = width * 0.75;
   return (
     <InfoBackground source={images.bgCoaches}>
-      <ScrollView contentContainerStyle={styles.content} testID="coach-details">
+      {/* Focusable, so a keyboard can scroll a page that holds nothing else to focus. */}
+      <ScrollView contentContainerStyle={styles.content} testID="coach-details" focusable>
         <View style={styles.header}>
           <Image source={coachPhoto(trainer)} style={styles.photo} resizeMode="cover" testID="coach-photo" />
           <View style={[styles.band, { width: bandWidth }]} testID="coach-band">

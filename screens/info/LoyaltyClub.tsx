@@ -17,7 +17,7 @@ function Segment({ segment }: { segment: LoyaltySegment }) {
   if (typeof segment === 'string') return segment;
   const { target, text } = segment.link === 'join' ? { target: joinLink, text: joinLink } : partnerLink;
   return (
-    <Text accessibilityRole="link" style={styles.link} onPress={() => openURL(target)} testID={`loyalty-${segment.link}-link`}>
+    <Text accessibilityRole="link" accessibilityLabel={text} style={styles.link} onPress={() => openURL(target)} testID={`loyalty-${segment.link}-link`}>
       {text}
     </Text>
   );

@@ -43,7 +43,8 @@ export function Terms() {
 
   return (
     <InfoBackground source={images.bgCatalogue}>
-      <ScrollView contentContainerStyle={styles.content} testID="terms-scroll">
+      {/* Focusable, so a keyboard can scroll terms that hold no link. */}
+      <ScrollView contentContainerStyle={styles.content} testID="terms-scroll" focusable>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="VEXA" />
         <Text style={styles.heading} role="heading" testID="terms-heading">
           Terms & Conditions

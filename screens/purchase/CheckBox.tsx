@@ -18,6 +18,8 @@ export interface CheckBoxProps {
   size?: number;
   style?: CheckBoxStyle;
   testID?: string;
+  /** What a screen reader calls the box: the text drawn beside it. */
+  accessibilityLabel?: string;
 }
 
 interface CheckBoxState extends Required<CheckBoxStyle> {
@@ -45,7 +47,7 @@ function given<T extends object>(inputs: T): Partial<T> {
   return Object.fromEntries(Object.entries(inputs).filter(([, value]) => value !== undefined)) as Partial<T>;
 }
 
-function firstState({ style, testID: _testID, ...inputs }: CheckBoxProps): CheckBoxState {
+function firstState({ style, testID: _testID, accessibilityLabel: _label, ...inputs }: CheckBoxProps): CheckBoxState {
   return { ...defaults, ...given(style ?? {}), ...given(inputs) };
 }
 
@@ -72,6 +74,7 @@ export function CheckBox(props: CheckBoxProps) {
     <Pressable
       onPress={_toggleCheck}
       accessibilityRole="checkbox"
+      accessibilityLabel={props.accessibilityLabel}
       aria-checked={state.checked}
       testID={props.testID}
     >

@@ -21,7 +21,7 @@ export function PaymentError({ route }: StackScreenProps<MainParamList, 'payment
           <Ionicons name="close" size={44} color={colors.error} testID="error-mark" />
         </View>
         {reason ? <Text style={styles.reason}>{reason}</Text> : null}
-        <Pressable onPress={tryAgain} accessibilityRole="button" style={[shared.button, styles.button]}>
+        <Pressable onPress={tryAgain} accessibilityRole="button" accessibilityLabel="TRY AGAIN" style={[shared.button, styles.button]}>
           <Text style={shared.buttonText}>TRY AGAIN</Text>
         </Pressable>
       </ScrollView>

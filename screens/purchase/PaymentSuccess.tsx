@@ -37,7 +37,7 @@ export function PaymentSuccess({ route }: StackScreenProps<MainParamList, 'payme
         </View>
         <Text style={styles.confirmation}>{receipt.confirmation}</Text>
       </ScrollView>
-      <Pressable onPress={goHome} accessibilityRole="button" style={shared.button}>
+      <Pressable onPress={goHome} accessibilityRole="button" accessibilityLabel="GO BACK TO HOME" style={shared.button}>
         <Text style={shared.buttonText}>GO BACK TO HOME</Text>
       </Pressable>
     </View>

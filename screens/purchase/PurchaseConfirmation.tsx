@@ -19,6 +19,8 @@ interface Props {
 
 const boxStyle = { backgroundColor: 'transparent', borderColor: colors.white, borderWidth: 2, borderRadius: 5, color: 'lightgreen' };
 const openTerms = () => push('terms');
+/** The box's name for screen readers: the sentence drawn beside it. */
+const AGREEMENT = 'I agree to the Terms and Conditions and the Privacy Policy.';
 
 /** The layout both purchase confirmations share: what is bought, the terms box and "Confirm". */
 export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
@@ -50,17 +52,24 @@ export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
         </View>
         {depositLine !== undefined ? <Text style={styles.deposit}>{depositLine}</Text> : null}
         <View style={styles.agreement}>
-          <CheckBox checked={checked} name="agree" onChange={onBoxChange} style={boxStyle} testID="terms-box" />
+          <CheckBox
+            checked={checked}
+            name="agree"
+            onChange={onBoxChange}
+            style={boxStyle}
+            testID="terms-box"
+            accessibilityLabel={AGREEMENT}
+          />
           <Text style={styles.agreementText}>
             {'I agree to the '}
             {' '}
-            <Text style={styles.link} onPress={openTerms} accessibilityRole="link">
+            <Text style={styles.link} onPress={openTerms} accessibilityRole="link" accessibilityLabel="Terms and Conditions">
               Terms and Conditions
             </Text>
             {' '}
             {'and the '}
             {' '}
-            <Text style={styles.link} onPress={openTerms} accessibilityRole="link">
+            <Text style={styles.link} onPress={openTerms} accessibilityRole="link" accessibilityLabel="Privacy Policy.">
               Privacy Policy.
             </Text>
           </Text>
@@ -70,6 +79,7 @@ export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
           disabled={!checked}
           hitSlop={4}
           accessibilityRole="button"
+          accessibilityLabel="Confirm"
           accessibilityState={{ disabled: !checked }}
           testID="confirm"
           style={[styles.confirm, checked ? styles.confirmOn : styles.confirmOff]}

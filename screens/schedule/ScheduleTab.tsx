@@ -15,6 +15,7 @@ import { decoders, type ScheduledClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
 import { CatalogueBackground } from '../catalogue/CatalogueBackground';
 import { PlaceholderBar, PlaceholderFade } from '../catalogue/LoadingPlaceholder';
+import { MonthHeader } from './MonthHeader';
 import { SegmentedControl } from './SegmentedControl';
 import { branches, classesAtBranch, dayRequestBody, localDay, sortByStart, timeText, type Branch } from './scheduleRules';
 
@@ -118,6 +119,8 @@ export function ScheduleTab() {
       </View>
       <Calendar
         testID="calendar"
+        // A header that screen readers read as a heading with two named buttons.
+        customHeader={MonthHeader}
         current={today}
         hideExtraDays
         markedDates={{ [selectedDate]: { selected: true, selectedColor: TODAY_COLOUR, selectedTextColor: colors.black } }}

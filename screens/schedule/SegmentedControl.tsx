@@ -28,6 +28,7 @@ export function SegmentedControl<T extends string>({
           <Pressable
             key={value}
             role="tab"
+            aria-label={value}
             aria-selected={chosen}
             onPress={() => onChange(value)}
             style={[styles.segment, index > 0 && styles.divider, chosen && styles.chosen]}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { Theme } from 'react-native-calendars/src/types';
+import headerStyles from 'react-native-calendars/src/calendar/header/style';
+import { weekDayNames } from 'react-native-calendars/src/dateutils';
+
+// The calendar's own arrow pictures, so the header looks as it did.
+const previousArrow = require('react-native-calendars/src/calendar/img/previous.png');
+const nextArrow = require('react-native-calendars/src/calendar/img/next.png');
+
+/** What the month calendar hands its header (`customHeader`); the rest of its header inputs go unused here. */
+export interface MonthHeaderProps {
+  month?: { toString(format: string): string };
+  addMonth?: (count: number) => void;
+  theme?: Theme;
+  firstDay?: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The calendar's own header drawn again with the same styles, for screen readers: its arrows
+ * are buttons with names, the month is a heading, and nothing claims to be an unnamed slider
+ * (which the calendar's header does on the web). The month text follows the system text size.
+ */
+export function MonthHeader({ month, addMonth, theme, firstDay, testID, style }: MonthHeaderProps) {
+  const [styles] = useState(() => headerStyles(theme));
+  return (
+    <View testID={testID} style={style}>
+      <View style={styles.header}>
+        <Pressable
+          testID={`${testID}.leftArrow`}
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          onPress={() => addMonth?.(-1)}
+          hitSlop={20}
+          style={styles.arrow}
+        >
+          <Image source={previousArrow} style={styles.arrowImage} />
+        </Pressable>
+        <View style={styles.headerContainer}>
+          <Text accessibilityRole="header" style={styles.monthText} testID={`${testID}.title`}>
+            {month?.toString('MMMM yyyy') ?? ''}
+          </Text>
+        </View>
+        <Pressable
+          testID={`${testID}.rightArrow`}
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          onPress={() => addMonth?.(1)}
+          hitSlop={20}
+          style={styles.arrow}
+        >
+          <Image source={nextArrow} style={styles.arrowImage} />
+        </Pressable>
+      </View>
+      <View style={styles.week} testID={`${testID}.dayNames`}>
+        {(weekDayNames(firstDay) as string[]).map((day) => (
+          <Text key={day} style={styles.dayHeader} numberOfLines={1} testID={`${testID}.dayName_${day}`}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
