@@ -128,10 +128,10 @@ test('a password reset asks for the link and shows the notice; an unknown addres
   await field.fill(UNKNOWN_EMAIL);
   await page.getByTestId('submit-button').click();
   await expect(page.getByText("We can't find a user with that email address.")).toBeVisible();
-  expect((await receivedEvents(page)).map((e) => e.event).filter((e) => /reset password/i.test(e))).toEqual([
-    'Reset password Page',
-    'success reset password',
-  ]);
+  // Events reach the sink a moment after the screen changes.
+  await expect
+    .poll(async () => (await receivedEvents(page)).map((e) => e.event).filter((e) => /reset password/i.test(e)))
+    .toEqual(['Reset password Page', 'success reset password']);
 
   // Back on the form, the typed address is still there.
   await page.getByTestId('back-arrow').click();
