@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
-import { memberWithHistory, SIGN_IN_ROADS, verifiedMember, type MemberSeed } from '../localbackend/data/members';
-import { BUSINESS_ID } from '../localbackend/data/studio';
+import { memberWithHistory, SIGN_IN_ROADS, verifiedMember } from '../localbackend/data/members';
 import { TEST_CARDS } from '../localbackend/payment';
-import { expect, launch, seedSession, test } from './fixtures';
+import { expect, launch, test } from './fixtures';
+import { seedSignedIn } from './roads';
 
 // Every screen of the web build, reached by its road, scanned with axe-core for WCAG 2 A and AA.
 // A serious or critical finding fails the road, except the contrast of the two colour pairs that
@@ -259,20 +259,6 @@ async function expectTouchablesHoldScaledText(screen: string, scope: Locator) {
 }
 
 // ---- Roads ----
-
-async function seedSignedIn(page: Page, request: APIRequestContext, member: MemberSeed) {
-  const response = await request.post('/api/vexa/ValidateLogin', {
-    data: { Username: member.Email, Password: member.Password, business_id: BUSINESS_ID },
-  });
-  const { user } = (await response.json()) as { user: Record<string, string> };
-  await seedSession(page, {
-    ...user,
-    authToken: user.token,
-    id: user.tq_id,
-    name: `${user.FirstName} ${user.LastName}`,
-    profileImage: user.PhotoURL ?? '',
-  });
-}
 
 const menu = (page: Page) => page.getByTestId('side-menu');
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
