@@ -3,21 +3,11 @@ import type { Page } from '@playwright/test';
 import { memberWithHistory, verifiedMember } from '../localbackend/data/members';
 import { BUSINESS_ID } from '../localbackend/data/studio';
 import { expect, launch, seedSession, test, watchOperations } from './fixtures';
-import { seedSignedIn } from './roads';
+import { collectDialogs, seedSignedIn } from './roads';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
 const PLAN_OPERATION = '/api/vexa/GetClientPayments';
 const ACCENT = 'rgb(185, 213, 59)';
-
-/** Every dialog the page raised, accepted as it comes. */
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 const planCard = (page: Page) => page.getByTestId('plan-card');
 const planRequests = (operations: string[]) => operations.filter((path) => path === PLAN_OPERATION);

@@ -1,8 +1,9 @@
-import type { Dialog, Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { SIGN_IN_ROADS, verifiedMember } from '../localbackend/data/members';
 import { BUSINESS_ID } from '../localbackend/data/studio';
 import { expect, launch, receivedEvents, test } from './fixtures';
+import { collectDialogs } from './roads';
 
 const { profileCompletion: maya } = SIGN_IN_ROADS;
 const WELCOME = 'Welcome to VEXA, Your Fitness Journey is just about to start !';
@@ -25,15 +26,6 @@ const strip = (page: Page) => page.getByTestId('message-strip');
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
 }
 
 const eventsNamed = async (page: Page, name: string) => (await receivedEvents(page)).filter((e) => e.event === name);

@@ -43,3 +43,13 @@ export async function openProfile(page: Page) {
   await openFromMenu(page, 'Profile');
   await expect(page.getByTestId('profile')).toBeVisible();
 }
+
+/** Every dialog the page raises from now on, accepted as it comes. */
+export function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}

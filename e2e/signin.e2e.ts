@@ -1,8 +1,9 @@
-import type { Dialog, Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { SIGN_IN_ROADS, UNKNOWN_EMAIL, type MemberSeed } from '../localbackend/data/members';
 import { BUSINESS_ID } from '../localbackend/data/studio';
 import { expect, launch, receivedEvents, test } from './fixtures';
+import { collectDialogs } from './roads';
 
 const { signedIn: nora, verificationGate: lina, profileCompletion: maya } = SIGN_IN_ROADS;
 const WELCOME = 'Welcome to VEXA, Your Fitness Journey is just about to start !';
@@ -21,16 +22,6 @@ async function signIn(form: Locator, userName: string, password: string) {
 
 const loginBody = (request: Request) => request.postDataJSON() as Record<string, unknown>;
 const waitForLogin = (page: Page) => page.waitForRequest((r) => r.url().endsWith('/api/vexa/ValidateLogin'));
-
-/** Every dialog the page raised, accepted as it comes. */
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 const eventsNamed = async (page: Page, name: string) => (await receivedEvents(page)).filter((e) => e.event === name);
 const storedSession = (page: Page) => page.evaluate(() => window.localStorage.getItem('_defaultUser'));
