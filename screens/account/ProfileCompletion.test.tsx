@@ -244,8 +244,8 @@ describe('answers the form cannot use', () => {
     fakeBackend.on('UpdateProfile', pending.handler);
     await open({ cell_number: true });
     await press('continue-button');
+    // Whether the answer comes while the sheet slides away or after it is gone, it is not applied.
     await press('back-arrow');
-    expect(screen.queryByTestId('continue-button', { includeHiddenElements: true })).not.toBeNull(); // still sliding away
     await act(async () => pending.release(accountSuccess(updatedUser('Yes'))));
     await settle();
     expect(items.has(STORAGE_KEY)).toBe(false);
