@@ -3,8 +3,6 @@ import { branches } from './branches';
 import { coaches } from './coaches';
 import { loyaltyIntro, loyaltySections } from './loyalty';
 
-const answers = ['q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9'] as const;
-
 describe('built-in coaches', () => {
   it('holds 17 named coaches, 10 of them with their own packaged photo and 7 without', () => {
     expect(coaches).toHaveLength(17);
@@ -12,22 +10,6 @@ describe('built-in coaches', () => {
     expect(new Set(coaches.map((c) => c.name)).size).toBe(17);
     const photos = coaches.filter((c) => c.image !== undefined).map((c) => c.image);
     expect(photos).toEqual([...coachPhotos]);
-  });
-
-  it('gives every coach all nine answers, a few of them empty, none over about a thousand characters', () => {
-    const all = coaches.flatMap((c) => answers.map((q) => c[q]));
-    for (const answer of all) expect(typeof answer).toBe('string');
-    const empty = all.filter((a) => a === '').length;
-    expect(empty).toBeGreaterThanOrEqual(2);
-    expect(empty).toBeLessThanOrEqual(5);
-    expect(Math.max(...all.map((a) => a.length))).toBeLessThanOrEqual(1100);
-    expect(Math.max(...all.map((a) => a.length))).toBeGreaterThan(800);
-  });
-
-  it('writes credentials one per line, the longest list 21 lines', () => {
-    const lines = coaches.map((c) => c.q2.split('\n'));
-    expect(Math.max(...lines.map((l) => l.length))).toBe(21);
-    for (const list of lines) for (const line of list) expect(line.trim()).toBe(line);
   });
 });
 

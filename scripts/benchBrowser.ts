@@ -6,21 +6,13 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { chromiumLaunchOptions } from './chromium';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 export const root = path.resolve(__dirname, '..');
 
 /** The ports these benches may use. */
 const PORTS = Array.from({ length: 10 }, (_, i) => 8120 + i);
-
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -153,8 +145,7 @@ export async function startBenchApp(): Promise<BenchApp> {
     cleanups.push(backend.stop);
     // Signals are left to the close above, which stops the backend as well.
     const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: CHROMIUM_FLAGS,
+      ...chromiumLaunchOptions,
       handleSIGINT: false,
       handleSIGTERM: false,
       handleSIGHUP: false,

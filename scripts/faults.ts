@@ -16,6 +16,7 @@ import { allCombinations } from './faults/catalogue';
 import { DATA_SCREENS, dataRound, memberSession } from './faults/dataLane';
 import { Lane, type RunSettings } from './faults/lane';
 import { report, Tally } from './faults/tally';
+import { chromiumLaunchOptions } from './chromium';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -220,10 +221,7 @@ async function main(): Promise<number> {
   try {
     if (builtHere) await build(builtHere, port, timeoutMs);
     backend = await startBackend(port, webDir);
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    browser = await chromium.launch(chromiumLaunchOptions);
     const settings: RunSettings = {
       base: `http://127.0.0.1:${port}`,
       timeoutMs,

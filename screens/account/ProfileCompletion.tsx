@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
@@ -6,7 +6,6 @@ import { businessId } from '../../app/config';
 import { showErrorAlert } from '../../app/errorAlert';
 import { push, resetToDrawer } from '../../app/navigation';
 import type { ModalParamList } from '../../app/sceneInputs';
-import { useMounted } from '../../app/useMounted';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { profileRefusalText, type JsonObject } from '../../backend/result';
@@ -26,6 +25,7 @@ import {
   type DateOfBirth,
 } from './registrationRules';
 import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
+import { useSceneOpen } from './useSceneOpen';
 
 type State = DateOfBirth & {
   firstName: string;
@@ -69,8 +69,7 @@ export function ProfileCompletion() {
   const asked = askedItems(received?.missing_field ?? emptyRecord);
 
   const [state, setState] = useState<State>(initialState);
-  const isMounted = useMounted();
-  const navigation = useNavigation();
+  const isOpen = useSceneOpen();
   const { show: showToast, toast } = useProfileToast();
   const update = (change: Partial<State>) => setState((s) => ({ ...s, ...change }));
 
@@ -102,7 +101,7 @@ export function ProfileCompletion() {
 
     const result = await post('updateProfile', body, decoders.updateProfile);
     // Closed, or closing, by the time the answer came: it is not applied.
-    if (!isMounted() || !navigation.isFocused()) return;
+    if (!isOpen()) return;
     if (result.ok) {
       const updated = result.body.user;
       if (updated.verified === 'Yes') {

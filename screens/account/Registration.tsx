@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { track } from '../../app/analytics';
 import { businessId } from '../../app/config';
 import { showErrorAlert } from '../../app/errorAlert';
 import { push, resetToDrawer } from '../../app/navigation';
-import { useMounted } from '../../app/useMounted';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { refusalText } from '../../backend/result';
@@ -24,6 +22,7 @@ import {
   type RegistrationForm,
 } from './registrationRules';
 import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
+import { useSceneOpen } from './useSceneOpen';
 
 type TextField = 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'password' | 'passwordConfirmation';
 
@@ -66,8 +65,7 @@ const errorFlagOf: Record<TextField, RegistrationFlag> = {
 /** Scene `registerModal`: creates an account, then signs in or goes to the verification gate. */
 export function Registration() {
   const [state, setState] = useState<State>(initialState);
-  const isMounted = useMounted();
-  const navigation = useNavigation();
+  const isOpen = useSceneOpen();
   const update = (change: Partial<State>) => setState((s) => ({ ...s, ...change }));
 
   useEffect(() => {
@@ -104,7 +102,7 @@ export function Registration() {
       decoders.register,
     );
     // Closed, or closing, by the time the answer came: it is not applied.
-    if (!isMounted() || !navigation.isFocused()) return;
+    if (!isOpen()) return;
     const typed = { name: form.firstName, email: form.email, cell_number: form.phoneNumber };
 
     if (result.ok) {
