@@ -191,6 +191,10 @@ async function main(): Promise<number> {
     if (!info && (options.port === undefined || !process.argv.includes('--timeout-ms'))) {
       throw new Error(`${webDir} has no ${BUILD_INFO}: give the --port and --timeout-ms it was built with`);
     }
+    // The build calls the backend address it was made with: another port would only time out.
+    if (info && options.port !== undefined && options.port !== info.port) {
+      throw new Error(`${webDir} was built for port ${info.port}, not ${options.port}`);
+    }
     port = options.port ?? info!.port;
     timeoutMs = process.argv.includes('--timeout-ms') ? options.timeoutMs : info!.timeoutMs;
     if (!(await portIsFree(port))) throw new Error(`port ${port}, which the build calls, is taken`);

@@ -95,6 +95,11 @@ if (!chromium) {
     (report) => ({ passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected }),
     { CHROMIUM_PATH: chromium, E2E_PORT },
   );
+  // One round against seeded faults, on its own build with a short client time-out. The seed is
+  // fixed so that a run replays; `npm run faults` draws a new one each time.
+  const faultArgs = ['tsx', 'scripts/faults.ts', '--rounds', '1', '--seed', process.env.FAULTS_SEED ?? '20261223'];
+  if (run('fault run', 'npx', faultArgs, { CHROMIUM_PATH: chromium })) passed += 1;
+  else failed += 1;
 } else {
   summary.push('skip browser roads (no web build)');
 }

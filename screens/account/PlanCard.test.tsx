@@ -114,6 +114,21 @@ describe('plan card shown', () => {
     expect(currentScene()).toBe('packages');
   });
 
+  it('past four lines names how many more there are, and "See profile" opens the profile', async () => {
+    const services = Array.from({ length: 20_000 }, (_, i) => ({ Name: `Pack ${i + 1}`, ExpirationDate: '2031-12-31', Remaining: 3 }));
+    await openHome(planAnswer(services));
+    expect(cardTexts()).toEqual([
+      'My plan',
+      'Solo Monthly', 'Expires in 200 days',
+      ...[1, 2, 3].flatMap((n) => [`Pack ${n}`, '3 sessions left', 'Expires in 335 days']),
+      'and 19997 more', 'See profile',
+    ]);
+    fakeBackend.on('GetClientPayments', { hang: true });
+    await act(async () => fireEvent.press(screen.getByText('See profile')));
+    await wait(1000);
+    expect(currentScene()).toBe('profile');
+  });
+
   it.each<[string, Answer]>([
     ['a refusal', { json: { Status: 'Failed', Message: 'Token expired' } }],
     ['a network failure', { networkError: true }],

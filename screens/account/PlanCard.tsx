@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { businessId } from '../../app/config';
-import { switchTab } from '../../app/navigation';
+import { push, switchTab } from '../../app/navigation';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useMounted } from '../../app/useMounted';
 import { post } from '../../backend/client';
@@ -15,9 +15,13 @@ import { planOf, type PlanLine, type PlanSource } from './planLines';
 /** Coming back to the tab asks again only when the last request is at least this old. */
 export const PLAN_REFRESH_MS = 60_000;
 
+/** The card stays compact: past this many lines it points to the profile, which lists them all. */
+export const PLAN_MAX_LINES = 4;
+
 type CardState = { kind: 'loading' } | { kind: 'shown'; source: PlanSource } | { kind: 'left-out' };
 
 const seePackages = () => switchTab('packages');
+const seeProfile = () => push('profile');
 
 function Line({ line }: { line: PlanLine }) {
   return (
@@ -39,6 +43,17 @@ function NothingActive() {
       <Text style={styles.nothing}>No active membership or sessions</Text>
       <Pressable accessibilityRole="link" accessibilityLabel="See packages" onPress={seePackages} hitSlop={8}>
         <Text style={styles.link}>See packages</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function MoreLines({ count }: { count: number }) {
+  return (
+    <View style={styles.line} testID="plan-more">
+      <Text style={styles.nothing}>{`and ${count} more`}</Text>
+      <Pressable accessibilityRole="link" accessibilityLabel="See profile" onPress={seeProfile} hitSlop={8}>
+        <Text style={styles.link}>See profile</Text>
       </Pressable>
     </View>
   );
@@ -89,7 +104,16 @@ export function PlanCard() {
       <Text style={styles.heading} accessibilityRole="header">
         My plan
       </Text>
-      {plan.kind === 'nothing' ? <NothingActive /> : plan.lines.map((line) => <Line key={line.key} line={line} />)}
+      {plan.kind === 'nothing' ? (
+        <NothingActive />
+      ) : (
+        <>
+          {plan.lines.slice(0, PLAN_MAX_LINES).map((line) => (
+            <Line key={line.key} line={line} />
+          ))}
+          {plan.lines.length > PLAN_MAX_LINES ? <MoreLines count={plan.lines.length - PLAN_MAX_LINES} /> : null}
+        </>
+      )}
     </View>
   );
 }

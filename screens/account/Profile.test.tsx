@@ -91,6 +91,23 @@ describe('profile shown', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('draws a long history a page of 50 rows at a time, every row reachable through "Show more"', async () => {
+    const services = Array.from({ length: 120 }, (_, i) => ({ Name: `Pack ${i + 1}`, ExpirationDate: '2031-03-15', Remaining: 2 }));
+    const payments = Array.from({ length: 20_000 }, (_, i) => ({ created_at: '2031-01-02', amount: i + 1, payment_type: 'Service Purchase' }));
+    await openProfile({ json: { ...holdingsAnswer, services, payments } });
+    const amounts = () => within(screen.getByTestId('payments-history')).getAllByText(/ SAR$/);
+    expect(amounts()).toHaveLength(50);
+    expect(within(screen.getByTestId('services-table')).getAllByText(/^Pack /)).toHaveLength(50);
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Show more payments')));
+    expect(amounts()).toHaveLength(100);
+    expect(amounts()[99]).toHaveTextContent('100 SAR');
+    for (let page = 0; page < 2; page += 1) await act(async () => fireEvent.press(screen.getByLabelText('Show more services')));
+    expect(within(screen.getByTestId('services-table')).getAllByText(/^Pack /)).toHaveLength(120);
+    expect(screen.getByText('Pack 120')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Show more services')).toBeNull();
+  });
+
   it('shows the placeholder avatar and no birthday for a member without a photo or a readable date', async () => {
     await openProfile({ json: holdingsAnswer }, { ...demoUser, BirthDate: 'soon' });
     expect(screen.getByTestId('profile-avatar').props.source).not.toHaveProperty('uri');

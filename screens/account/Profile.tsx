@@ -30,6 +30,27 @@ const initialState: ProfileState = {
 
 const joinNow = () => resetToDrawer('packages');
 
+/** Rows drawn per table before "Show more": a history of thousands would otherwise freeze the screen. */
+export const PROFILE_PAGE_ROWS = 50;
+
+/** The first rows of a table, growing a page at each "Show more". */
+function usePaged<T>(rows: readonly T[] | undefined) {
+  const [shown, setShown] = useState(PROFILE_PAGE_ROWS);
+  return {
+    rows: rows?.slice(0, shown) ?? [],
+    more: rows !== undefined && rows.length > shown,
+    showMore: () => setShown((count) => count + PROFILE_PAGE_ROWS),
+  };
+}
+
+function ShowMore({ what, onPress }: { what: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`Show more ${what}`} onPress={onPress} style={styles.showMore} hitSlop={8}>
+      <Text style={styles.joinNow}>Show more</Text>
+    </Pressable>
+  );
+}
+
 function JoinNowLine({ what }: { what: 'Membership' | 'Services' }) {
   const line = `You don't have any active ${what}, `;
   return (
@@ -88,6 +109,8 @@ export function Profile() {
     });
   }, [user, isMounted]);
 
+  const services = usePaged(state.servicesKnown);
+  const payments = usePaged(state.paymentsKnown);
   const field = (key: string) => fieldText(user, key);
   const membership = state.membershipKnown?.membership;
 
@@ -147,7 +170,7 @@ export function Profile() {
         ) : state.servicesKnown ? (
           <View testID="services-table">
             <Cells header cells={['Name', 'Expiration Date', 'Remaining']} />
-            {state.servicesKnown.map((service, index) => (
+            {services.rows.map((service, index) => (
               <Cells
                 key={index}
                 cells={[
@@ -157,6 +180,7 @@ export function Profile() {
                 ]}
               />
             ))}
+            {services.more ? <ShowMore what="services" onPress={services.showMore} /> : null}
           </View>
         ) : (
           <JoinNowLine what="Services" />
@@ -173,13 +197,14 @@ export function Profile() {
                 <Ionicons key="type" name="cart-outline" size={20} color={colors.accent} accessibilityLabel="Type" />,
               ]}
             />
-            {state.paymentsKnown.map((payment, index) => (
+            {payments.rows.map((payment, index) => (
               <Cells
                 key={index}
                 tall
                 cells={[dateText(payment.created_at, SHORT_DATE_FORMAT), amountText(payment.amount), payment.payment_type]}
               />
             ))}
+            {payments.more ? <ShowMore what="payments" onPress={payments.showMore} /> : null}
           </View>
         ) : null}
 
@@ -240,5 +265,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center' },
   cellText: { color: 'white', fontSize: fontSizes.small, textAlign: 'center' },
   headerText: { color: colors.accent, fontWeight: '700' },
+  showMore: { alignSelf: 'center', paddingVertical: spacing.s },
   footer: { marginTop: spacing.xl },
 });
