@@ -1,17 +1,13 @@
-// Metro as Expo sets it up, with two trims: zod's table of locales is replaced by English alone, and
-// the HTML renderer's one import from the root of ramda takes that function alone.
+// Metro as Expo sets it up, with one trim: the HTML renderer's one import from the root of ramda
+// takes that function alone.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
-const englishOnly = path.resolve(__dirname, 'config/zod-locales.js');
 const ramdaForHtml = path.resolve(__dirname, 'config/ramda-render-html.js');
 const inPackage = (context, name) => context.originModulePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(`${path.sep}zod${path.sep}v4${path.sep}`)) {
-    return { type: 'sourceFile', filePath: englishOnly };
-  }
   if (moduleName === 'ramda' && inPackage(context, 'react-native-render-html')) {
     return { type: 'sourceFile', filePath: ramdaForHtml };
   }

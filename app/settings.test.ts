@@ -36,8 +36,35 @@ describe('parseSettings', () => {
     ['a contact address that is no mailto', { EXPO_PUBLIC_CONTACT_MAILTO: 'hello@vexa.sa' }, 'EXPO_PUBLIC_CONTACT_MAILTO'],
     ['a missing web site', { EXPO_PUBLIC_WEBSITE_URL: undefined }, 'EXPO_PUBLIC_WEBSITE_URL'],
     ['a time-out that is not a number', { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: 'soon' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    // A timer past 2^31 - 1 ms fires at once: every request would time out.
+    ['a time-out too long for a timer', { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '2147483648' }, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    ['a web site behind user info', { EXPO_PUBLIC_WEBSITE_URL: 'https://vexa.sa@evil.test' }, 'EXPO_PUBLIC_WEBSITE_URL'],
+    ['a web site with a line break', { EXPO_PUBLIC_WEBSITE_URL: 'https://vexa.sa\n' }, 'EXPO_PUBLIC_WEBSITE_URL'],
   ])('refuses %s, naming the variable', (_what, change, variable) => {
     expect(() => parseSettings({ ...valid, ...change })).toThrow(variable);
+  });
+
+  it.each<[string, RawSettings]>([
+    ['EXPO_PUBLIC_WEBSITE_URL is missing', { EXPO_PUBLIC_WEBSITE_URL: undefined }],
+    ['EXPO_PUBLIC_APP_ENV must be "dev" or "prod"', { EXPO_PUBLIC_APP_ENV: 'staging' }],
+    ['EXPO_PUBLIC_APP_URL must be an https origin without path or trailing slash', { EXPO_PUBLIC_APP_URL: 'http://backend.vexa.sa' }],
+    ['EXPO_PUBLIC_ANALYTICS_TOKEN is required when EXPO_PUBLIC_APP_ENV is prod', { EXPO_PUBLIC_ANALYTICS_TOKEN: '' }],
+    ['EXPO_PUBLIC_TWITTER_URL must be an http(s) address', { EXPO_PUBLIC_TWITTER_URL: 'twitter.com/vexa' }],
+    ['EXPO_PUBLIC_MAPS_URL must be an address without query, fragment or blanks', { EXPO_PUBLIC_MAPS_URL: 'https://maps.example.com/?q=' }],
+    ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a number', { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: 'soon' }],
+    ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be above 0', { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '0' }],
+    ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a whole number of milliseconds, at most 2147483647', { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1.5' }],
+  ])('says why: %s', (message, change) => {
+    expect(() => parseSettings({ ...valid, ...change })).toThrow(`Bad settings: ${message}`);
+  });
+
+  it('names every bad variable at once', () => {
+    expect(() =>
+      parseSettings({ ...valid, EXPO_PUBLIC_BUSINESS_ID: 'x', EXPO_PUBLIC_STORE_URL_ANDROID: undefined, EXPO_PUBLIC_LOYALTY_URL: 'club' }),
+    ).toThrow(
+      'Bad settings: EXPO_PUBLIC_BUSINESS_ID must be 24 lowercase hexadecimal characters; EXPO_PUBLIC_STORE_URL_ANDROID is missing; ' +
+        'EXPO_PUBLIC_LOYALTY_URL must be an http(s) address',
+    );
   });
 
   it('allows the local http backend and no token in dev', () => {

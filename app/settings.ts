@@ -1,48 +1,50 @@
-// zod's functional build: the bundle carries only the checks used here.
-import * as z from 'zod/mini';
+import * as d from '../backend/decode';
 
-// Deployment settings: one schema for the app config (export time) and the app (start-up),
+// Deployment settings: one set of checks for the app config (export time) and the app (start-up),
 // so a bad value fails the build as well as the launch.
 
-const webAddress = z.url({ protocol: /^https?$/ });
+const webAddress = d.httpAddress();
 // A base the app appends to ("/?q=…", "/login/#join"): a query, a fragment or a blank would break what follows.
-const baseAddress = z.pipe(
-  z.string().check(z.refine((value) => !/[\s?#]/.test(value), 'must be an address without query, fragment or blanks')),
+const baseAddress = d.pipe(
+  d.refine(d.string(), (value) => !/[\s?#]/.test(value), 'must be an address without query, fragment or blanks'),
   webAddress,
 );
 
-const originOf = (env: 'dev' | 'prod') =>
-  z.string().check(
-    z.refine(
-      (value) => {
-        // No user info either: "https://backend@evil" is another host.
-        const match = /^(https?):\/\/[^/?#\s@]+$/.exec(value);
-        if (!match) return false;
-        return env === 'dev' || match[1] === 'https';
-      },
-      env === 'prod' ? 'must be an https origin without path or trailing slash' : 'must be an http(s) origin without path or trailing slash',
-    ),
-  );
+// setTimeout fires at once past this (a signed 32-bit count of milliseconds): every request would time out.
+const MAX_TIMEOUT_MS = 2 ** 31 - 1;
 
-const base = z.object({
-  EXPO_PUBLIC_APP_URL: z.string(),
-  EXPO_PUBLIC_BUSINESS_ID: z.string().check(z.regex(/^[0-9a-f]{24}$/, 'must be 24 lowercase hexadecimal characters')),
-  EXPO_PUBLIC_APP_ENV: z.enum(['dev', 'prod']),
-  EXPO_PUBLIC_ANALYTICS_TOKEN: z.optional(z.string().check(z.regex(/^([0-9a-f]{32})?$/, 'must be 32 lowercase hexadecimal characters'))),
-  EXPO_PUBLIC_ANALYTICS_URL: z.optional(webAddress),
+const originIn = (env: 'dev' | 'prod') =>
+  env === 'prod'
+    ? d.refine(d.httpOrigin(), (value) => value.startsWith('https://'), 'must be an https origin without path or trailing slash')
+    : d.httpOrigin();
+
+const fields = {
+  // Checked against the environment below.
+  EXPO_PUBLIC_APP_URL: d.string(),
+  EXPO_PUBLIC_BUSINESS_ID: d.regex(/^[0-9a-f]{24}$/, 'must be 24 lowercase hexadecimal characters'),
+  EXPO_PUBLIC_APP_ENV: d.oneOf(['dev', 'prod']),
+  EXPO_PUBLIC_ANALYTICS_TOKEN: d.optional(d.regex(/^[0-9a-f]{32}$/, 'must be 32 lowercase hexadecimal characters')),
+  EXPO_PUBLIC_ANALYTICS_URL: d.optional(webAddress),
   EXPO_PUBLIC_STORE_URL_IOS: webAddress,
-  EXPO_PUBLIC_STORE_URL_ANDROID: z.string().check(z.startsWith('market://details?id=', 'must start with market://details?id=')),
+  EXPO_PUBLIC_STORE_URL_ANDROID: d.startsWith('market://details?id=', 'must start with market://details?id='),
   EXPO_PUBLIC_WEBSITE_URL: webAddress,
   EXPO_PUBLIC_TWITTER_URL: webAddress,
   EXPO_PUBLIC_INSTAGRAM_URL: webAddress,
   EXPO_PUBLIC_FACEBOOK_URL: webAddress,
-  EXPO_PUBLIC_CONTACT_MAILTO: z.string().check(z.regex(/^mailto:[^?\s]+\?\S+$/, 'must be a mailto: address with a query, without blanks')),
+  EXPO_PUBLIC_CONTACT_MAILTO: d.regex(/^mailto:[^?\s]+\?\S+$/, 'must be a mailto: address with a query, without blanks'),
   EXPO_PUBLIC_MAPS_URL: baseAddress,
   EXPO_PUBLIC_LOYALTY_URL: baseAddress,
-  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: z.optional(z.coerce.number().check(z.refine(Number.isInteger, 'must be a whole number'), z.positive())),
-});
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: d.optional(
+    d.refine(
+      d.positive(d.coerceNumber()),
+      (value) => Number.isInteger(value) && value <= MAX_TIMEOUT_MS,
+      `must be a whole number of milliseconds, at most ${MAX_TIMEOUT_MS}`,
+    ),
+  ),
+};
+const base = d.looseObject(fields);
 
-export type RawSettings = Partial<Record<keyof z.infer<typeof base>, string | undefined>>;
+export type RawSettings = Partial<Record<keyof typeof fields, string | undefined>>;
 
 export interface Settings {
   appEnv: 'dev' | 'prod';
@@ -69,18 +71,14 @@ const blankToUndefined = (raw: RawSettings): RawSettings =>
 
 /** Validates the raw variables; throws a `SettingsError` naming every bad variable. */
 export function parseSettings(input: RawSettings): Settings {
-  const raw = blankToUndefined(input);
-  const parsed = base.safeParse(raw);
-  const problems: string[] = [];
-  if (!parsed.success) {
-    for (const issue of parsed.error.issues) {
-      problems.push(`${String(issue.path[0])} ${issue.message}`);
-    }
-    throw new SettingsError(`Bad settings: ${problems.join('; ')}`);
+  const parsed = base(blankToUndefined(input));
+  if (parsed instanceof d.Failure) {
+    throw new SettingsError(`Bad settings: ${parsed.issues.map(d.describeIssue).join('; ')}`);
   }
-  const s = parsed.data;
-  const origin = originOf(s.EXPO_PUBLIC_APP_ENV).safeParse(s.EXPO_PUBLIC_APP_URL);
-  if (!origin.success) problems.push(`EXPO_PUBLIC_APP_URL ${origin.error.issues[0]?.message}`);
+  const s = parsed;
+  const problems: string[] = [];
+  const origin = originIn(s.EXPO_PUBLIC_APP_ENV)(s.EXPO_PUBLIC_APP_URL);
+  if (origin instanceof d.Failure) problems.push(`EXPO_PUBLIC_APP_URL ${origin.issues[0]?.message}`);
   if (s.EXPO_PUBLIC_APP_ENV === 'prod' && !s.EXPO_PUBLIC_ANALYTICS_TOKEN) {
     problems.push('EXPO_PUBLIC_ANALYTICS_TOKEN is required when EXPO_PUBLIC_APP_ENV is prod');
   }

@@ -1,109 +1,104 @@
-// zod's functional build: the bundle carries only the checks used here.
-import * as z from 'zod/mini';
-
+import * as d from './decode';
 import type { JsonObject } from './result';
 
 /** Checks what a caller's success path reads; returns the body with records kept whole, or undefined. */
 export type Decoder<T> = (body: JsonObject) => T | undefined;
 
-export function decoderOf<S extends z.ZodMiniType>(schema: S): Decoder<z.infer<S>> {
-  return (body) => {
-    const parsed = schema.safeParse(body);
-    return parsed.success ? parsed.data : undefined;
-  };
+export function decoderOf<T>(schema: d.Schema<T>): Decoder<T> {
+  return (body) => d.decodeOrUndefined(schema, body);
 }
 
 /** For callers whose success path reads nothing beyond the envelope. */
 export const envelopeOnly: Decoder<JsonObject> = (body) => body;
 
 // Optional texts: absent and null both mean "none".
-const optionalText = z.nullish(z.string());
+const optionalText = d.nullish(d.string());
 
-const classDescription = z.looseObject({
-  Name: z.string(),
-  Description: z.string(),
+const classDescription = d.looseObject({
+  Name: d.string(),
+  Description: d.string(),
   ImageURL: optionalText,
 });
 
 /** A class as the classes tab and class details read it. */
-export const classRecord = z.looseObject({
+export const classRecord = d.looseObject({
   ClassDescription: classDescription,
-  Staff: z.looseObject({ Name: z.unknown(), ImageURL: optionalText }),
+  Staff: d.looseObject({ Name: d.unknown(), ImageURL: optionalText }),
 });
 
 /** A class as the schedule reads it: times, branch and coach too. */
-export const scheduledClassRecord = z.looseObject({
+export const scheduledClassRecord = d.looseObject({
   ClassDescription: classDescription,
-  Staff: z.looseObject({ Name: z.string(), ImageURL: optionalText }),
-  Location: z.nullish(z.looseObject({ Name: z.string() })),
-  StartDateTime: z.string(),
-  EndDateTime: z.string(),
+  Staff: d.looseObject({ Name: d.string(), ImageURL: optionalText }),
+  Location: d.nullish(d.looseObject({ Name: d.string() })),
+  StartDateTime: d.string(),
+  EndDateTime: d.string(),
 });
 
-export const contractRecord = z.looseObject({
-  name: z.string(),
-  amount: z.number(),
-  auto_pays: z.number(),
+export const contractRecord = d.looseObject({
+  name: d.string(),
+  amount: d.number(),
+  auto_pays: d.number(),
   description: optionalText,
-  deposit: z.number(),
-  package: z.looseObject({ ID: z.union([z.string(), z.number()]) }),
+  deposit: d.number(),
+  package: d.looseObject({ ID: d.union([d.string(), d.number()]) }),
   ImageURL: optionalText,
 });
 
-export const serviceRecord = z.looseObject({
-  Name: z.string(),
-  Count: z.number(),
-  OnlinePrice: z.number(),
-  ProductID: z.union([z.string(), z.number()]),
+export const serviceRecord = d.looseObject({
+  Name: d.string(),
+  Count: d.number(),
+  OnlinePrice: d.number(),
+  ProductID: d.union([d.string(), d.number()]),
   ImageURL: optionalText,
 });
 
 /** User records are stored whole; only the fields the app branches on are checked. */
-export const userRecord = z.looseObject({
-  verified: z.unknown(),
-  token: z.string(),
-  tq_id: z.string(),
-  Email: z.string(),
+export const userRecord = d.looseObject({
+  verified: d.unknown(),
+  token: d.string(),
+  tq_id: d.string(),
+  Email: d.string(),
 });
 
-export const membershipRecord = z.looseObject({ Name: z.string(), ExpirationDate: z.string() });
-export const heldServiceRecord = z.looseObject({
-  Name: z.string(),
-  ExpirationDate: z.string(),
-  Remaining: z.number(),
+export const membershipRecord = d.looseObject({ Name: d.string(), ExpirationDate: d.string() });
+export const heldServiceRecord = d.looseObject({
+  Name: d.string(),
+  ExpirationDate: d.string(),
+  Remaining: d.number(),
 });
-export const paymentRecord = z.looseObject({
-  created_at: z.string(),
-  amount: z.number(),
-  payment_type: z.string(),
+export const paymentRecord = d.looseObject({
+  created_at: d.string(),
+  amount: d.number(),
+  payment_type: d.string(),
 });
 
-export type ClassRecord = z.infer<typeof classRecord>;
-export type ScheduledClassRecord = z.infer<typeof scheduledClassRecord>;
-export type ContractRecord = z.infer<typeof contractRecord>;
-export type ServiceRecord = z.infer<typeof serviceRecord>;
-export type UserRecordBody = z.infer<typeof userRecord>;
-export type MembershipRecord = z.infer<typeof membershipRecord>;
-export type HeldServiceRecord = z.infer<typeof heldServiceRecord>;
-export type PaymentRecord = z.infer<typeof paymentRecord>;
+export type ClassRecord = d.Infer<typeof classRecord>;
+export type ScheduledClassRecord = d.Infer<typeof scheduledClassRecord>;
+export type ContractRecord = d.Infer<typeof contractRecord>;
+export type ServiceRecord = d.Infer<typeof serviceRecord>;
+export type UserRecordBody = d.Infer<typeof userRecord>;
+export type MembershipRecord = d.Infer<typeof membershipRecord>;
+export type HeldServiceRecord = d.Infer<typeof heldServiceRecord>;
+export type PaymentRecord = d.Infer<typeof paymentRecord>;
 
 export const decoders = {
-  classes: decoderOf(z.looseObject({ Classes: z.looseObject({ Class: z.array(classRecord) }) })),
-  schedule: decoderOf(z.looseObject({ Classes: z.looseObject({ Class: z.array(scheduledClassRecord) }) })),
-  contracts: decoderOf(z.looseObject({ contracts: z.array(contractRecord) })),
-  services: decoderOf(z.looseObject({ Services: z.looseObject({ Service: z.array(serviceRecord) }) })),
-  trainers: decoderOf(z.looseObject({ StaffMembers: z.looseObject({ Staff: z.array(z.looseObject({})) }) })),
-  terms: decoderOf(z.looseObject({ Terms: z.string() })),
-  login: decoderOf(z.looseObject({ user: userRecord, missing_fields: z.looseObject({}) })),
+  classes: decoderOf(d.looseObject({ Classes: d.looseObject({ Class: d.array(classRecord) }) })),
+  schedule: decoderOf(d.looseObject({ Classes: d.looseObject({ Class: d.array(scheduledClassRecord) }) })),
+  contracts: decoderOf(d.looseObject({ contracts: d.array(contractRecord) })),
+  services: decoderOf(d.looseObject({ Services: d.looseObject({ Service: d.array(serviceRecord) }) })),
+  trainers: decoderOf(d.looseObject({ StaffMembers: d.looseObject({ Staff: d.array(d.looseObject({})) }) })),
+  terms: decoderOf(d.looseObject({ Terms: d.string() })),
+  login: decoderOf(d.looseObject({ user: userRecord, missing_fields: d.looseObject({}) })),
   /** The verification gate's retry reads the user record only, never `missing_fields`. */
-  verifyLogin: decoderOf(z.looseObject({ user: userRecord })),
-  register: decoderOf(z.looseObject({ user: userRecord })),
-  updateProfile: decoderOf(z.looseObject({ user: userRecord })),
+  verifyLogin: decoderOf(d.looseObject({ user: userRecord })),
+  register: decoderOf(d.looseObject({ user: userRecord })),
+  updateProfile: decoderOf(d.looseObject({ user: userRecord })),
   payments: decoderOf(
-    z.looseObject({
-      membership: z.nullish(membershipRecord),
-      payments: z.array(paymentRecord),
-      services: z.nullable(z.array(heldServiceRecord)),
+    d.looseObject({
+      membership: d.nullish(membershipRecord),
+      payments: d.array(paymentRecord),
+      services: d.nullable(d.array(heldServiceRecord)),
     }),
   ),
   resetPassword: envelopeOnly,
