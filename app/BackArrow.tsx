@@ -1,13 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from './icons';
 import { pop } from './navigation';
 
 /** The back control of every pushed scene. */
 export function BackArrow() {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="back-arrow" onPress={pop} style={styles.touch} hitSlop={8}>
-      <Ionicons name="chevron-back" size={32} color="white" />
+      <Icon name="chevron-back" size={32} color="white" />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './icons';
 import { images } from '../src/images';
 import { track } from './analytics';
 import { links } from './config';
@@ -19,7 +19,7 @@ function FooterBlock() {
       <Image source={images.trovantaLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Trovanta" />
       <Text style={styles.line}>
         {'MADE WITH '}
-        <Ionicons name="heart" size={12} color="red" accessibilityRole="image" accessibilityLabel="love" />
+        <Icon name="heart" size={12} color="red" accessibilityRole="image" accessibilityLabel="love" />
         {' IN '}
         <Text style={styles.flag} accessibilityRole="image" accessibilityLabel="Saudi Arabia">
           {FLAG}{' '}

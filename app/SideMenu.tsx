@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './icons';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { AppState, useSession, useSignedIn } from '../session/AppState';
@@ -95,7 +95,7 @@ export function SideMenu() {
               style={styles.entry}
             >
               {entry.action.kind === 'signOut' ? (
-                <Ionicons name="log-out-outline" size={20} color="white" style={styles.entryIcon} />
+                <Icon name="log-out-outline" size={20} color="white" style={styles.entryIcon} />
               ) : null}
               <Text style={styles.entryText}>{entry.text}</Text>
             </Pressable>
@@ -110,7 +110,7 @@ export function SideMenu() {
             hitSlop={8}
             onPress={() => afterClosing(() => push('appWebView', { sourceUri: links.website }))}
           >
-            <Ionicons name="globe-outline" size={26} color={colors.accent} />
+            <Icon name="globe-outline" size={26} color={colors.accent} />
           </Pressable>
           {socialLinks.map((link) => (
             <Pressable
@@ -121,7 +121,7 @@ export function SideMenu() {
               hitSlop={8}
               onPress={() => openURL(link.url)}
             >
-              <Ionicons name={link.icon} size={26} color={colors.accent} />
+              <Icon name={link.icon} size={26} color={colors.accent} />
             </Pressable>
           ))}
         </View>
@@ -133,7 +133,7 @@ export function SideMenu() {
         </Pressable>
         <Text style={styles.madeWith}>
           {'MADE WITH '}
-          <Ionicons name="heart" size={11} color={colors.heart} />
+          <Icon name="heart" size={11} color={colors.heart} />
           {` IN ${FLAG} `}
         </Text>
       </View>

@@ -28,6 +28,7 @@ export const PICTURE_SIZES: Record<string, PixelSize> = {
   'bg-coaches': FULL_SCREEN,
   logo: { width: 660, height: 540 },
   'logo-round': { width: 90, height: 90 },
+  'icon-cake': { width: 60, height: 60 },
   'trovanta-logo': { width: 480, height: 120 },
   'trovanta-logo-dark': { width: 480, height: 120 },
   'tab-vexa': TAB_ICON,

@@ -1,7 +1,7 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../app/icons';
 import { businessId } from '../../app/config';
 import { showErrorAlert } from '../../app/errorAlert';
 import { resetToDrawer } from '../../app/navigation';
@@ -133,18 +133,18 @@ export function Profile() {
           <Text style={[styles.text, styles.nameCell]}>{field('FirstName')}</Text>
           <Text style={[styles.text, styles.nameCell]}>{field('LastName')}</Text>
         </View>
-        <DetailRow icon={<Ionicons name="mail-outline" size={20} color={colors.accent} />}>
+        <DetailRow icon={<Icon name="mail-outline" size={20} color={colors.accent} />}>
           <Text style={styles.text}>{field('Email')}</Text>
         </DetailRow>
-        <DetailRow icon={<Ionicons name="phone-portrait-outline" size={20} color={colors.accent} />}>
+        <DetailRow icon={<Icon name="phone-portrait-outline" size={20} color={colors.accent} />}>
           <Text style={styles.text}>{field('MobilePhone')}</Text>
         </DetailRow>
-        <DetailRow icon={<MaterialCommunityIcons name="cake-variant-outline" size={20} color={colors.accent} />}>
+        <DetailRow icon={<Image source={images.iconCake} style={styles.detailImage} accessibilityIgnoresInvertColors />}>
           <Text style={styles.text} testID="profile-birth-date">
             {dateText(user.BirthDate, BIRTH_DATE_FORMAT)}
           </Text>
         </DetailRow>
-        <DetailRow icon={<Ionicons name="globe-outline" size={20} color={colors.accent} />}>
+        <DetailRow icon={<Icon name="globe-outline" size={20} color={colors.accent} />}>
           {(['Country', 'City', 'PostalCode', 'location'] as const).map((key) => (
             <Text key={key} style={styles.text}>
               {field(key)}
@@ -192,9 +192,9 @@ export function Profile() {
             <Cells
               header
               cells={[
-                <Ionicons key="date" name="calendar-outline" size={20} color={colors.accent} accessibilityLabel="Date" />,
-                <Ionicons key="amount" name="card-outline" size={20} color={colors.accent} accessibilityLabel="Amount" />,
-                <Ionicons key="type" name="cart-outline" size={20} color={colors.accent} accessibilityLabel="Type" />,
+                <Icon key="date" name="calendar-outline" size={20} color={colors.accent} accessibilityLabel="Date" />,
+                <Icon key="amount" name="card-outline" size={20} color={colors.accent} accessibilityLabel="Amount" />,
+                <Icon key="type" name="cart-outline" size={20} color={colors.accent} accessibilityLabel="Type" />,
               ]}
             />
             {payments.rows.map((payment, index) => (
@@ -249,6 +249,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255, 255, 255, 0.3)',
   },
   detailIcon: { width: 32 },
+  detailImage: { width: 20, height: 20 },
   detailText: { flex: 1 },
   heading: { color: colors.accent, fontSize: fontSizes.title, fontWeight: '700', marginTop: spacing.xl, marginBottom: spacing.s },
   joinNow: { color: colors.accent, fontWeight: '700' },

@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../app/icons';
 import { fontSizes, navBarOffset, spacing } from '../../app/theme';
 import { ERROR_BORDER } from './signInParts';
 
@@ -33,7 +33,7 @@ export function DateOfBirthRow({ day, month, year, marked, onPress }: DateRowPro
       <View style={styles.frame}>
         <View style={[styles.cell, styles.iconCell, styles.divider]}>
           {/* The row is named by what it draws: this icon's name, then the three cells. */}
-          <Ionicons name="calendar-outline" size={20} color="white" accessibilityRole="image" accessibilityLabel="Date of Birth" />
+          <Icon name="calendar-outline" size={20} color="white" accessibilityRole="image" accessibilityLabel="Date of Birth" />
         </View>
         {[month, day, year].map((cell, i) => (
           <View key={i} style={[styles.cell, i < 2 && styles.divider]}>

@@ -1,5 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -12,6 +11,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { Icon, type IconName } from '../../app/icons';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { images } from '../../src/images';
 
@@ -42,7 +42,7 @@ export function MessageStrip({ text }: { text: string }) {
 
 interface FieldProps extends TextInputProps {
   marked: boolean;
-  icon?: ComponentProps<typeof Ionicons>['name'];
+  icon?: IconName;
 }
 
 /**
@@ -58,7 +58,7 @@ export function FormField({ marked, icon, style, ...input }: FieldProps) {
         accessibilityLabel={input.placeholder}
         {...input}
       />
-      {icon ? <Ionicons name={icon} size={20} color="white" style={styles.icon} /> : null}
+      {icon ? <Icon name={icon} size={20} color="white" style={styles.icon} /> : null}
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../app/icons';
 import { showErrorAlert } from '../../app/errorAlert';
 import { toggleFavourite, useIsFavourite } from '../../app/favourites';
 import { PlatformAppButton } from '../../app/PoweredBy';
@@ -73,7 +73,7 @@ function FavouriteStar({ name }: { name: string }) {
       hitSlop={8}
       style={styles.star}
     >
-      <Ionicons name={favourite ? 'star' : 'star-outline'} size={24} color={favourite ? colors.accent : colors.white} />
+      <Icon name={favourite ? 'star' : 'star-outline'} size={24} color={favourite ? colors.accent : colors.white} />
     </Pressable>
   );
 }
@@ -113,7 +113,7 @@ function AddToCalendarButton({ event }: { event: ClassEvent }) {
         <ActivityIndicator color={colors.black} accessibilityLabel="Adding to calendar" />
       ) : (
         <>
-          <Ionicons name="calendar-outline" size={20} color={colors.black} />
+          <Icon name="calendar-outline" size={20} color={colors.black} />
           <Text style={styles.calendarText}>Add to calendar</Text>
         </>
       )}

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../app/icons';
 import { showErrorAlert } from '../../app/errorAlert';
 import { useIsFavourite } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
@@ -106,7 +106,7 @@ function ClassRow({ item }: { item: ClassRecord }) {
                 {Name}
               </Text>
               {favourite ? (
-                <Ionicons testID="favourite-star" accessibilityRole="image" accessibilityLabel="Favourite" name="star" size={14} color={colors.accent} style={styles.star} />
+                <Icon testID="favourite-star" accessibilityRole="image" accessibilityLabel="Favourite" name="star" size={14} color={colors.accent} style={styles.star} />
               ) : null}
             </View>
             <Text style={styles.description} numberOfLines={6}>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '../../app/icons';
 import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
@@ -67,7 +67,7 @@ function PlaceholderRow({ row, fade }: { row: Extract<PackageRow, { kind: 'place
         <View style={[styles.lineBar, styles.wideBar]} />
         <View style={[styles.lineBar, styles.narrowBar]} />
       </Animated.View>
-      <Ionicons name="chevron-forward" size={22} color="white" />
+      <Icon name="chevron-forward" size={22} color="white" />
     </View>
   );
 }
@@ -95,7 +95,7 @@ function RecordRow({ row }: { row: Exclude<PackageRow, { kind: 'placeholder' }> 
           {detail}
         </Text>
       </View>
-      <Ionicons name="chevron-forward" size={22} color="white" />
+      <Icon name="chevron-forward" size={22} color="white" />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../app/icons';
 
 export interface CheckBoxStyle {
   backgroundColor?: string;
@@ -93,7 +94,7 @@ export function CheckBox(props: CheckBoxProps) {
         ]}
       >
         {state.checked ? (
-          <Ionicons name="checkmark" size={state.size - 5} color={state.color} testID={props.testID ? `${props.testID}-mark` : undefined} />
+          <Icon name="checkmark" size={state.size - 5} color={state.color} testID={props.testID ? `${props.testID}-mark` : undefined} />
         ) : null}
       </View>
     </Pressable>

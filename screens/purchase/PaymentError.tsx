@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../app/icons';
 import { pop } from '../../app/navigation';
 import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
@@ -18,7 +18,7 @@ export function PaymentError({ route }: StackScreenProps<MainParamList, 'payment
     <View style={shared.screen}>
       <ScrollView style={shared.card} contentContainerStyle={shared.cardContent}>
         <View style={shared.circle}>
-          <Ionicons name="close" size={44} color={colors.error} testID="error-mark" />
+          <Icon name="close" size={44} color={colors.error} testID="error-mark" />
         </View>
         {reason ? <Text style={styles.reason}>{reason}</Text> : null}
         <Pressable onPress={tryAgain} accessibilityRole="button" accessibilityLabel="TRY AGAIN" style={[shared.button, styles.button]}>

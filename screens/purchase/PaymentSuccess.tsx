@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../app/icons';
 import { resetToDrawer } from '../../app/navigation';
 import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
@@ -17,7 +17,7 @@ export function PaymentSuccess({ route }: StackScreenProps<MainParamList, 'payme
     <View style={shared.screen}>
       <ScrollView style={shared.card} contentContainerStyle={shared.cardContent}>
         <View style={shared.circle}>
-          <Ionicons name="checkmark" size={44} color="#2E7D32" testID="success-mark" />
+          <Icon name="checkmark" size={44} color="#2E7D32" testID="success-mark" />
         </View>
         <Text style={shared.title}>Your payment was successful!</Text>
         <View style={styles.receipt} testID="receipt">

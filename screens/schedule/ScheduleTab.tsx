@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
+import { Icon } from '../../app/icons';
 import { debugLog } from '../../app/debugLog';
 import { showErrorAlert } from '../../app/errorAlert';
 import { favouriteClassesOnly, useFavourites } from '../../app/favourites';
@@ -184,7 +184,7 @@ function SchedulePlaceholder() {
       {[0, 1, 2, 3, 4, 5].map((key) => (
         <View key={key} testID="placeholder-row" style={styles.band}>
           <View style={[styles.times, styles.clockCell]}>
-            <Ionicons name="time-outline" size={28} color={colors.grey} />
+            <Icon name="time-outline" size={28} color={colors.grey} />
           </View>
           <View style={styles.details}>
             <PlaceholderBar width="80%" height={10} />

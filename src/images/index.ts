@@ -7,6 +7,7 @@ export const images = {
   bgCoaches: require('./bg-coaches.png'),
   logo: require('./logo.png'),
   logoRound: require('./logo-round.png'),
+  iconCake: require('./icon-cake.png'),
   trovantaLogo: require('./trovanta-logo.png'),
   trovantaLogoDark: require('./trovanta-logo-dark.png'),
   tabVexa: require('./tab-vexa.png'),
