@@ -1,42 +1,28 @@
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, {
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from 'react-native-render-html';
-import { htmlEngineDefaults } from '../../app/htmlEngine';
+
+import { HtmlText } from '../../app/html/HtmlText';
+import type { HtmlStyle, TagsStyles } from '../../app/html/layout';
 
 const lime = '#B0D123';
+const heading: HtmlStyle = { margin: 10, color: lime, fontWeight: 'bold' };
 
-const tagsStyles: MixedStyleRecord = {
+const tagsStyles: TagsStyles = {
   a: { color: 'white', textDecorationColor: 'white' },
-  h1: { margin: 10, color: lime, fontWeight: 'bold' },
-  h2: { margin: 10, color: lime, fontWeight: 'bold' },
-  h3: { margin: 10, color: lime, fontWeight: 'bold' },
-  h4: { margin: 10, color: lime, fontWeight: 'bold' },
-  h5: { margin: 10, color: lime, fontWeight: 'bold' },
-  h6: { margin: 10, color: lime, fontWeight: 'bold' },
+  h1: heading,
+  h2: heading,
+  h3: heading,
+  h4: heading,
+  h5: heading,
+  h6: heading,
   ul: { color: lime, fontWeight: 'bold' },
   li: { color: 'transparent', fontWeight: 'bold' },
   p: { marginTop: 2, marginLeft: 10, color: 'white', fontWeight: 'bold' },
 };
 
-const baseStyle: MixedStyleDeclaration = { color: 'white', fontSize: 14 };
+// List item text is transparent; what shows of an item is the span inside it.
+const nestedTagsStyles = { li: { span: { color: lime, fontWeight: 'bold' } } } as const;
 
-// A span is styled only inside a list item; the renderer has no descendant selectors.
-const styleSpanInsideLi = {
-  onElement(element: { tagName: string; parent: unknown; attribs: Record<string, string> }) {
-    if (element.tagName !== 'span') return;
-    let parent = element.parent as { tagName?: string; parent?: unknown } | null;
-    while (parent) {
-      if (parent.tagName === 'li') {
-        element.attribs = { ...element.attribs, style: `color: ${lime}; font-weight: bold; ${element.attribs.style ?? ''}` };
-        return;
-      }
-      parent = (parent.parent ?? null) as typeof parent;
-    }
-  },
-};
-
+const baseStyle: HtmlStyle = { color: 'white', fontSize: 14 };
 
 /**
  * A description written as HTML, laid out as text and images no wider than the screen less
@@ -45,13 +31,12 @@ const styleSpanInsideLi = {
 export function HtmlDescription({ html, horizontalInset = 0 }: { html: string; horizontalInset?: number }) {
   const { width } = useWindowDimensions();
   return (
-    <RenderHtml
-      {...htmlEngineDefaults}
-      source={{ html }}
+    <HtmlText
+      html={html}
       contentWidth={Math.max(0, width - horizontalInset)}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      domVisitors={styleSpanInsideLi}
+      nestedTagsStyles={nestedTagsStyles}
     />
   );
 }

@@ -79,6 +79,21 @@ describe('terms', () => {
     expect(log.mock.calls.some((call) => call[0] === 'error:')).toBe(logged);
   });
 
+  const clauses = Array.from({ length: 20000 }, (_, i) => `Clause ${i + 1}: the member agrees.`);
+  it.each([
+    ['20,000 paragraphs', clauses.map((clause) => `<p>${clause}</p>`).join('\n')],
+    ['one list of 20,000 items in a wrapper', `<div><ol>${clauses.map((clause) => `<li>${clause}</li>`).join('')}</ol></div>`],
+  ])('draws only the first blocks of %s, not all of them', async (_case, Terms) => {
+    fakeBackend.on('GetTerms', { json: { Status: 'Success', Terms } });
+    await renderScene('terms', undefined);
+    const html = within(screen.getByTestId('terms-html'));
+    expect(html.getByText('Clause 1: the member agrees.')).toBeOnTheScreen();
+    const mounted = [...html.queryAllByTestId('p'), ...html.queryAllByTestId('li')];
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.length).toBeLessThanOrEqual(40);
+    expect(html.queryByText('Clause 20000: the member agrees.')).toBeNull();
+  });
+
   it('fetches the terms anew at every opening', async () => {
     fakeBackend.on('GetTerms', { json: { Status: 'Success', Terms: '<p>First</p>' } }, { json: { Status: 'Success', Terms: '<p>Second</p>' } });
     await renderScene('terms', undefined);

@@ -1,8 +1,20 @@
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+import { type Ref, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type ListRenderItem,
+  ScrollView,
+  type ScrollViewInstance,
+  type ScrollViewProps,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { showErrorAlert } from '../../app/errorAlert';
+import { HtmlSliceView, useHtmlLayout } from '../../app/html/HtmlText';
+import { type HtmlSlice, type HtmlStyle, sliceBlocks, type TagsStyles } from '../../app/html/layout';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useMounted } from '../../app/useMounted';
@@ -10,13 +22,13 @@ import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { images } from '../../src/images';
 import { InfoBackground } from './InfoBackground';
-import { htmlEngineDefaults } from '../../app/htmlEngine';
 
 // Room under the scrolling content for the pinned footer, so the last lines can scroll clear of it.
 const FOOTER_SPACE = 110;
 
-const tagsStyles: MixedStyleRecord = {
-  body: { color: colors.lightGrey, fontSize: fontSizes.body, lineHeight: 22 },
+const baseStyle: HtmlStyle = { color: colors.lightGrey, fontSize: fontSizes.body, lineHeight: 22 };
+
+const tagsStyles: TagsStyles = {
   p: { fontWeight: '700', marginTop: 0, marginBottom: spacing.m },
   li: { fontWeight: '700' },
   h1: { color: colors.white },
@@ -25,12 +37,36 @@ const tagsStyles: MixedStyleRecord = {
   a: { color: colors.accent },
 };
 
+const sheet = { baseStyle, tagsStyles };
 
-/** Scene `terms`: the logo, the heading and the backend's terms, fetched at every opening. */
+/**
+ * The list's scroll view, with one box inside around the header and the terms: it holds the
+ * screen's padding and names the drawn terms for tests and the accessibility scan.
+ */
+function TermsScrollView({
+  children,
+  hasTerms,
+  ref,
+  ...props
+}: Omit<ScrollViewProps, 'ref'> & { hasTerms: boolean; ref?: Ref<ScrollViewInstance> }) {
+  return (
+    <ScrollView ref={ref} {...props}>
+      <View style={styles.content} testID={hasTerms ? 'terms-html' : undefined}>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+/**
+ * Scene `terms`: the logo, the heading and the backend's terms, fetched at every opening. The
+ * terms are drawn piece by piece in a virtualised list, so a long answer draws only what shows.
+ */
 export function Terms() {
   const [dataSource, setDataSource] = useState('');
   const isMounted = useMounted();
   const { width } = useWindowDimensions();
+  const contentWidth = width - 2 * spacing.l;
 
   useEffect(() => {
     void (async () => {
@@ -41,31 +77,39 @@ export function Terms() {
     })();
   }, [isMounted]);
 
+  const layout = useHtmlLayout(dataSource, sheet);
+  const slices = useMemo(() => sliceBlocks(layout.blocks), [layout]);
+  const hasTerms = dataSource !== '';
+
+  const renderItem = useCallback<ListRenderItem<HtmlSlice>>(
+    ({ item }) => <HtmlSliceView slice={item} contentWidth={contentWidth} />,
+    [contentWidth],
+  );
+  const renderScrollComponent = useCallback((props: ScrollViewProps) => <TermsScrollView {...props} hasTerms={hasTerms} />, [hasTerms]);
+
   return (
     <InfoBackground source={images.bgCatalogue}>
-      {/* Focusable, so a keyboard can scroll terms that hold no link. */}
-      <ScrollView contentContainerStyle={styles.content} testID="terms-scroll" focusable>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="VEXA" />
-        <Text style={styles.heading} role="heading" testID="terms-heading">
-          Terms & Conditions
-        </Text>
-        {dataSource !== '' && (
-          <View testID="terms-html">
-            <RenderHTML
-              {...htmlEngineDefaults}
-              source={{ html: dataSource }}
-              contentWidth={width - 2 * spacing.l}
-              tagsStyles={tagsStyles}
-            />
-          </View>
-        )}
-      </ScrollView>
+      <FlatList
+        testID="terms-scroll"
+        // Focusable, so a keyboard can scroll terms that hold no link.
+        focusable
+        data={slices}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderScrollComponent={renderScrollComponent}
+        ListHeaderComponent={header}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={5}
+      />
       <View style={styles.footer} testID="terms-footer">
         <PlatformAppButton refText="Packages" />
       </View>
     </InfoBackground>
   );
 }
+
+const keyOf = (slice: HtmlSlice) => slice.key;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.l, paddingTop: spacing.l, paddingBottom: FOOTER_SPACE },
@@ -79,3 +123,12 @@ const styles = StyleSheet.create({
   },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(28, 28, 28, 0.92)' },
 });
+
+const header = (
+  <>
+    <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="VEXA" />
+    <Text style={styles.heading} role="heading" testID="terms-heading">
+      Terms & Conditions
+    </Text>
+  </>
+);
