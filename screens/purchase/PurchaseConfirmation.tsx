@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../app/navigation';
 import { colors, fontSizes, spacing } from '../../app/theme';
@@ -44,7 +44,8 @@ export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
   };
 
   return (
-    <ImageBackground source={images.bgCatalogue} style={styles.fill} resizeMode="cover">
+    <View style={styles.fill}>
+      <Image source={images.bgCatalogue} style={styles.background} resizeMode="cover" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.greeting}>{`Hi, ${AppState.getUserName()},\nConfirm your Purchase`}</Text>
         <View style={styles.box} testID="purchase-line">
@@ -87,12 +88,13 @@ export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
           <Text style={styles.confirmText}>Confirm</Text>
         </Pressable>
       </ScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.dark },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl * 2, paddingBottom: spacing.xl },
   greeting: { color: colors.white, fontSize: fontSizes.heading, fontWeight: '600', textAlign: 'center', lineHeight: 30 },
   box: {
