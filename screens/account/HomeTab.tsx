@@ -4,12 +4,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { bulletLine, welcome } from '../../content/welcome';
-import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { useSignedIn } from '../../session/AppState';
 import { images } from '../../src/images';
 import { PlanCard } from './PlanCard';
 import { BackgroundScreen } from './signInParts';
-import { SignInFormView } from './SignInFormView';
+import { SignInFormScreen } from './SignInFormView';
 import { useSignInForm } from './useSignInForm';
 
 /** The studio's greeting, in its translucent card. */
@@ -60,18 +59,7 @@ export function HomeTab() {
     wasSignedIn.current = signedIn;
   }, [signedIn, forgetPassword]);
   if (signedIn) return <MembersHome />;
-  return (
-    <BackgroundScreen>
-      <KeyboardAwareScrollView
-        testID="home-sign-in"
-        contentContainerStyle={styles.formContent}
-        keyboardShouldPersistTaps="handled"
-        bottomOffset={24}
-      >
-        <SignInFormView form={form} />
-      </KeyboardAwareScrollView>
-    </BackgroundScreen>
-  );
+  return <SignInFormScreen form={form} testID="home-sign-in" contentStyle={styles.formContent} />;
 }
 
 const styles = StyleSheet.create({

@@ -76,9 +76,8 @@ describe('plan card request', () => {
       path: '/api/vexa/GetClientPayments',
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: { user_id: '100231', token: 'tok-777', business_id: 'abcdefabcdefabcdefabcdef' },
     });
-    expect(Object.keys(sent[0].body as object).sort()).toEqual(['business_id', 'token', 'user_id']);
+    expect(sent[0].body).toEqual({ user_id: '100231', token: 'tok-777', business_id: 'abcdefabcdefabcdefabcdef' });
     const ids = testIdsInOrder();
     expect(ids.indexOf('plan-card-loading')).toBeGreaterThan(-1);
     expect(ids.indexOf('plan-card-loading')).toBeLessThan(ids.indexOf('welcome-card'));

@@ -37,23 +37,13 @@ function Line({ line }: { line: PlanLine }) {
   );
 }
 
-function NothingActive() {
+/** A note across the card with a link at its end: nothing held, or more than the card shows. */
+function LinkLine({ text, link, onPress, testID }: { text: string; link: string; onPress: () => void; testID?: string }) {
   return (
-    <View style={styles.line}>
-      <Text style={styles.nothing}>No active membership or sessions</Text>
-      <Pressable accessibilityRole="link" accessibilityLabel="See packages" onPress={seePackages} hitSlop={8}>
-        <Text style={styles.link}>See packages</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function MoreLines({ count }: { count: number }) {
-  return (
-    <View style={styles.line} testID="plan-more">
-      <Text style={styles.nothing}>{`and ${count} more`}</Text>
-      <Pressable accessibilityRole="link" accessibilityLabel="See profile" onPress={seeProfile} hitSlop={8}>
-        <Text style={styles.link}>See profile</Text>
+    <View style={styles.line} testID={testID}>
+      <Text style={styles.nothing}>{text}</Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={link} onPress={onPress} hitSlop={8}>
+        <Text style={styles.link}>{link}</Text>
       </Pressable>
     </View>
   );
@@ -105,13 +95,15 @@ export function PlanCard() {
         My plan
       </Text>
       {plan.kind === 'nothing' ? (
-        <NothingActive />
+        <LinkLine text="No active membership or sessions" link="See packages" onPress={seePackages} />
       ) : (
         <>
           {plan.lines.slice(0, PLAN_MAX_LINES).map((line) => (
             <Line key={line.key} line={line} />
           ))}
-          {plan.lines.length > PLAN_MAX_LINES ? <MoreLines count={plan.lines.length - PLAN_MAX_LINES} /> : null}
+          {plan.lines.length > PLAN_MAX_LINES ? (
+            <LinkLine text={`and ${plan.lines.length - PLAN_MAX_LINES} more`} link="See profile" onPress={seeProfile} testID="plan-more" />
+          ) : null}
         </>
       )}
     </View>

@@ -13,6 +13,7 @@ import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
 import { images } from '../../src/images';
+import { BackgroundScreen } from './signInParts';
 import { amountText, BIRTH_DATE_FORMAT, dateText, fieldText, holdingsOf, SHORT_DATE_FORMAT, type Holdings } from './profileRules';
 
 interface ProfileState extends Omit<Holdings, 'alert'> {
@@ -115,8 +116,7 @@ export function Profile() {
   const membership = state.membershipKnown?.membership;
 
   return (
-    <View style={styles.fill}>
-      <Image source={images.bgAuth} style={styles.background} resizeMode="cover" />
+    <BackgroundScreen opacity={0.9}>
       <ScrollView contentContainerStyle={styles.content} testID="profile">
         <Image
           testID="profile-avatar"
@@ -212,13 +212,11 @@ export function Profile() {
           <PlatformAppButton refText="Profile" />
         </View>
       </ScrollView>
-    </View>
+    </BackgroundScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.dark },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.9 },
   content: { paddingTop: navBarOffset + spacing.l, paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
   avatar: {
     width: 100,

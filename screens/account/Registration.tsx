@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { TextInputProps } from 'react-native';
 
 import { track } from '../../app/analytics';
 import { businessId } from '../../app/config';
@@ -61,6 +62,16 @@ const errorFlagOf: Record<TextField, RegistrationFlag> = {
   password: 'passwordError',
   passwordConfirmation: 'passwordConfirmationError',
 };
+
+/** The six text fields, top to bottom, with what each field's keyboard and look need. */
+const textFields: ({ field: TextField; testID: string } & TextInputProps)[] = [
+  { field: 'firstName', testID: 'first-name', placeholder: 'First Name', autoCapitalize: 'none', autoCorrect: false },
+  { field: 'lastName', testID: 'last-name', placeholder: 'Last Name', autoCapitalize: 'none', autoCorrect: false },
+  { field: 'email', testID: 'email', placeholder: 'Email', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+  { field: 'phoneNumber', testID: 'phone-number', placeholder: 'Phone Number', keyboardType: 'numeric', returnKeyType: 'done', autoCapitalize: 'none' },
+  { field: 'password', testID: 'password', placeholder: 'Password ', secureTextEntry: true, autoCapitalize: 'none' },
+  { field: 'passwordConfirmation', testID: 'password-confirmation', placeholder: 'Password Confirmation', secureTextEntry: true },
+];
 
 /** Scene `registerModal`: creates an account, then signs in or goes to the verification gate. */
 export function Registration() {
@@ -146,67 +157,16 @@ export function Registration() {
         testID="registration-scroll"
       >
         <MandatoryHeader />
-        <FormField
-          placeholder="First Name"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={state.firstName}
-          marked={state.firstNameError}
-          onChangeText={onChange('firstName')}
-          onBlur={onBlur('firstName')}
-          testID="first-name"
-        />
-        <FormField
-          placeholder="Last Name"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={state.lastName}
-          marked={state.lastNameError}
-          onChangeText={onChange('lastName')}
-          onBlur={onBlur('lastName')}
-          testID="last-name"
-        />
-        <FormField
-          placeholder="Email"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={state.email}
-          marked={state.emailError}
-          onChangeText={onChange('email')}
-          onBlur={onBlur('email')}
-          testID="email"
-        />
-        <FormField
-          placeholder="Phone Number"
-          keyboardType="numeric"
-          returnKeyType="done"
-          autoCapitalize="none"
-          value={state.phoneNumber}
-          marked={state.phoneNumberError}
-          onChangeText={onChange('phoneNumber')}
-          onBlur={onBlur('phoneNumber')}
-          testID="phone-number"
-        />
-        <FormField
-          placeholder="Password "
-          secureTextEntry
-          autoCapitalize="none"
-          value={state.password}
-          marked={state.passwordError}
-          onChangeText={onChange('password')}
-          onBlur={onBlur('password')}
-          testID="password"
-        />
-        <FormField
-          placeholder="Password Confirmation"
-          secureTextEntry
-          value={state.passwordConfirmation}
-          marked={state.passwordConfirmationError}
-          onChangeText={onChange('passwordConfirmation')}
-          onBlur={onBlur('passwordConfirmation')}
-          testID="password-confirmation"
-        />
+        {textFields.map(({ field, ...look }) => (
+          <FormField
+            key={field}
+            {...look}
+            value={state[field]}
+            marked={state[errorFlagOf[field]]}
+            onChangeText={onChange(field)}
+            onBlur={onBlur(field)}
+          />
+        ))}
         <DateOfBirthRow
           day={state.day}
           month={state.month}

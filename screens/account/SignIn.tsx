@@ -2,9 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { pop, refresh } from '../../app/navigation';
 import { navBarOffset } from '../../app/theme';
-import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
-import { BackgroundScreen } from './signInParts';
-import { SignInFormView } from './SignInFormView';
+import { SignInFormScreen } from './SignInFormView';
 import { useSignInForm } from './useSignInForm';
 
 /** Closes the modal and redraws what lies below, so it shows the member signed in. */
@@ -16,18 +14,7 @@ function closeSignedIn() {
 /** Scene `loginModal`: the sign-in form in a modal under a transparent bar. */
 export function SignIn() {
   const form = useSignInForm(closeSignedIn);
-  return (
-    <BackgroundScreen>
-      <KeyboardAwareScrollView
-        testID="sign-in-screen"
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        bottomOffset={24}
-      >
-        <SignInFormView form={form} />
-      </KeyboardAwareScrollView>
-    </BackgroundScreen>
-  );
+  return <SignInFormScreen form={form} testID="sign-in-screen" contentStyle={styles.content} />;
 }
 
 const styles = StyleSheet.create({ content: { paddingTop: navBarOffset + 16 } });

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { spacing } from '../../app/theme';
+import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { images } from '../../src/images';
-import { FormField, MainButton, MessageStrip, TextLink } from './signInParts';
+import { BackgroundScreen, FormField, MainButton, MessageStrip, TextLink } from './signInParts';
 import type { SignInForm } from './useSignInForm';
 
 /** The sign-in form itself, the same on the sign-in screen and on the home tab. */
@@ -49,6 +50,17 @@ export function SignInFormView({ form }: { form: SignInForm }) {
       />
       <TextLink text="Do not have an account? Create Account." onPress={form.openRegistration} />
     </View>
+  );
+}
+
+/** The form on its background, scrolled clear of the keyboard: the sign-in screen and the home tab differ only in the top gap. */
+export function SignInFormScreen({ form, testID, contentStyle }: { form: SignInForm; testID: string; contentStyle: ViewStyle }) {
+  return (
+    <BackgroundScreen>
+      <KeyboardAwareScrollView testID={testID} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled" bottomOffset={24}>
+        <SignInFormView form={form} />
+      </KeyboardAwareScrollView>
+    </BackgroundScreen>
   );
 }
 

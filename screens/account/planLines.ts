@@ -1,4 +1,5 @@
 import { serviceDisplayName } from '../../app/priceText';
+import type { PaymentsBody } from './profileRules';
 
 // What the home tab's plan card says about a `GetClientPayments` answer.
 
@@ -22,10 +23,7 @@ export interface PlanLine {
 export type Plan = { kind: 'held'; lines: PlanLine[] } | { kind: 'nothing' };
 
 /** The fields of a `GetClientPayments` success that the card reads. */
-export interface PlanSource {
-  membership?: { Name: string; ExpirationDate: string } | null;
-  services: { Name: string; ExpirationDate: string; Remaining: number }[] | null;
-}
+export type PlanSource = Pick<PaymentsBody, 'membership' | 'services'>;
 
 // A calendar day, optionally with a time and an offset, as the platform writes its dates.
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|([+-])(\d{2}):?(\d{2}))?)?$/;

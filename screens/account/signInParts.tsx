@@ -21,10 +21,18 @@ export const DIMMED = 'rgba(255, 255, 255, 0.4)';
 export const ERROR_BORDER = 'rgba(229, 57, 53, 0.8)';
 
 /** A full-screen picture behind the screen's content. */
-export function BackgroundScreen({ source = images.bgAuth, children }: { source?: ImageSourcePropType; children: ReactNode }) {
+export function BackgroundScreen({
+  source = images.bgAuth,
+  opacity,
+  children,
+}: {
+  source?: ImageSourcePropType;
+  opacity?: number;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.fill}>
-      <Image source={source} style={styles.picture} resizeMode="cover" />
+      <Image source={source} style={[styles.picture, opacity !== undefined && { opacity }]} resizeMode="cover" />
       {children}
     </View>
   );
