@@ -3,14 +3,18 @@ import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '../../app/theme';
 import { images } from '../../src/images';
 
-/** The full-screen background picture behind the packages screens. */
+/** The full-screen background picture behind the catalogue, schedule and purchase screens. */
 export function CatalogueBackground({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.screen}>
-      <Image source={images.bgCatalogue} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={images.bgCatalogue} style={styles.picture} resizeMode="cover" />
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.dark } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.dark },
+  // Sized outright: on the web a picture otherwise keeps its own pixel size.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

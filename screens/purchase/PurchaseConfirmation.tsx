@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '../../app/navigation';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { AppState, useSession } from '../../session/AppState';
-import { images } from '../../src/images';
+import { CatalogueBackground } from '../catalogue/CatalogueBackground';
 import { CheckBox } from './CheckBox';
 import type { Purchase } from './paymentAddress';
 
@@ -44,8 +44,7 @@ export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
   };
 
   return (
-    <View style={styles.fill}>
-      <Image source={images.bgCatalogue} style={styles.background} resizeMode="cover" />
+    <CatalogueBackground>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.greeting}>{`Hi, ${AppState.getUserName()},\nConfirm your Purchase`}</Text>
         <View style={styles.box} testID="purchase-line">
@@ -88,13 +87,11 @@ export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
           <Text style={styles.confirmText}>Confirm</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </CatalogueBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.dark },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl * 2, paddingBottom: spacing.xl },
   greeting: { color: colors.white, fontSize: fontSizes.heading, fontWeight: '600', textAlign: 'center', lineHeight: 30 },
   box: {

@@ -50,8 +50,8 @@ export function ScheduleTab() {
   const favourites = useFavourites();
   const [daysClasses, setDaysClasses] = useState<ScheduledClassRecord[]>([]);
   const [ready, setReady] = useState(false);
-  // Creation selects today, so the screen starts refreshing and busy with today's request in flight.
-  const [refreshing, setRefreshing] = useState(true);
+  // A day's request is in flight: the list shows it refreshing and the screen ignores touches.
+  // Creation selects today, so the screen starts busy with today's request.
   const [busy, setBusy] = useState(true);
   const isMounted = useMounted();
 
@@ -62,15 +62,13 @@ export function ScheduleTab() {
       if (sorted) {
         setDaysClasses(sorted);
         setReady(true);
-        setRefreshing(false);
         setBusy(false);
         return;
       }
       if (result.ok) debugLog('error:', 'classes', 'unsortable');
       // Ready stays clear, so the placeholder stays under the calendar.
-      setRefreshing(false);
-      showErrorAlert();
       setBusy(false);
+      showErrorAlert();
     },
     [isMounted],
   );
@@ -82,7 +80,6 @@ export function ScheduleTab() {
   const selectDay = (day: string) => {
     // While busy the screen ignores touches; this guards any that slip through.
     if (busy) return;
-    setRefreshing(true);
     setReady(false);
     setBusy(true);
     const answer = requestDay(day);
@@ -144,7 +141,7 @@ export function ScheduleTab() {
           scrollEnabled={!busy}
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
+              refreshing={busy}
               enabled={!busy}
               onRefresh={() => selectDay(selectedDate)}
               tintColor="white"
