@@ -3,14 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { expect, launch, test, watchOperations } from './fixtures';
-
-interface SampleClass {
-  ID: number;
-  ClassDescription: { Name: string; Description: string };
-  Location?: { Name: string };
-  StartDateTime: string;
-  EndDateTime: string;
-}
+import { byStart, classesOn, pad } from './roads';
 
 // A zone far from the machine's own, without summer time: the file must carry the times the row shows
 // in the browser's zone, written in UTC.
@@ -18,24 +11,12 @@ const ZONE = 'Asia/Tokyo';
 const ZONE_OFFSET = '+09:00';
 test.use({ timezoneId: ZONE });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 async function browserToday(page: Page): Promise<string> {
   return page.evaluate(() => {
     const d = new Date();
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
 }
-
-async function classesOn(page: Page, day: string): Promise<SampleClass[]> {
-  const response = await page.request.post('/api/vexa/GetClasses', {
-    data: { ProgramIDs: 46, StartDateTime: day, EndDateTime: day, HideCanceledClasses: true },
-  });
-  return (await response.json()).Classes.Class as SampleClass[];
-}
-
-/** Earliest start first, ties in response order, as the schedule sorts. */
-const byStart = (classes: SampleClass[]) => [...classes].sort((a, b) => a.StartDateTime.localeCompare(b.StartDateTime));
 
 /** "20250611T103000Z": a wall-clock time of the browser's zone as the UTC instant iCalendar writes. */
 function utcOf(localDateTime: string): string {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, launch, test, watchOperations } from './fixtures';
+import { rowsMountedWhileScrolling } from './roads';
 
 interface SampleClass {
   ClassDescription: { Name: string; Description: string };
@@ -73,14 +74,7 @@ test('a catalogue of 2,000 classes mounts at most 40 rows', async ({ page }) => 
   await launch(page);
   await page.getByTestId('tab-home').click();
   await expect(page.getByText('Class 0', { exact: true })).toBeVisible();
-  const mounted: number[] = [];
-  await page.mouse.move(200, 400);
-  for (let step = 0; step < 12; step++) {
-    // Give the list time to fill its window before counting.
-    await page.waitForTimeout(300);
-    mounted.push(await page.getByTestId('class-row').count());
-    await page.mouse.wheel(0, 2000);
-  }
+  const mounted = await rowsMountedWhileScrolling(page, 'class-row', 400);
   const names = await page.getByTestId('class-name').allTextContents();
   console.log(`rows mounted while scrolling 2,000 classes: ${mounted.join(', ')}; last mounted: ${names.at(-1)}`);
   expect(Math.max(...mounted)).toBeLessThanOrEqual(40);

@@ -1,27 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, launch, test, watchOperations } from './fixtures';
-
-interface SampleClass {
-  ClassDescription: { Name: string };
-  Location?: { Name: string };
-  StartDateTime: string;
-}
+import { byStart, classesOn, dayText, namesOf } from './roads';
 
 const FAVOURITES_KEY = 'favouriteClassTypes';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-async function classesOn(page: Page, day: string): Promise<SampleClass[]> {
-  const response = await page.request.post('/api/vexa/GetClasses', {
-    data: { ProgramIDs: 46, StartDateTime: day, EndDateTime: day, HideCanceledClasses: true },
-  });
-  return (await response.json()).Classes.Class as SampleClass[];
-}
-
-const byStart = (classes: SampleClass[]) => [...classes].sort((a, b) => a.StartDateTime.localeCompare(b.StartDateTime));
-const namesOf = (classes: SampleClass[]) => classes.map((c) => c.ClassDescription.Name);
 const shownNames = (page: Page) => page.getByTestId('schedule-name').allTextContents();
 const storedFavourites = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), FAVOURITES_KEY);
 

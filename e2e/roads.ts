@@ -6,6 +6,32 @@ import { expect, launch, seedSession } from './fixtures';
 
 // Steps that many roads take on the way to what they check.
 
+/** A class of the sample schedule, as GetClasses answers. */
+export interface SampleClass {
+  ID: number;
+  ClassDescription: { Name: string; Description: string };
+  Staff: { Name: string };
+  Location?: { Name: string };
+  StartDateTime: string;
+  EndDateTime: string;
+}
+
+export const pad = (n: number) => String(n).padStart(2, '0');
+/** "2025-06-11", in the zone the road runs in. */
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The classes of `day`, asked of the backend the way the schedule asks for them. */
+export async function classesOn(page: Page, day: string): Promise<SampleClass[]> {
+  const response = await page.request.post('/api/vexa/GetClasses', {
+    data: { ProgramIDs: 46, StartDateTime: day, EndDateTime: day, HideCanceledClasses: true },
+  });
+  return (await response.json()).Classes.Class as SampleClass[];
+}
+
+/** Earliest start first; the sort is stable, so classes that start together keep the response's order. */
+export const byStart = (classes: SampleClass[]) => [...classes].sort((a, b) => a.StartDateTime.localeCompare(b.StartDateTime));
+export const namesOf = (classes: SampleClass[]) => classes.map((c) => c.ClassDescription.Name);
+
 /** Signs the member in at the backend and stores the session the way the app would. */
 export async function seedSignedIn(page: Page, request: APIRequestContext, member: MemberSeed) {
   const response = await request.post('/api/vexa/ValidateLogin', {
@@ -52,4 +78,17 @@ export function collectDialogs(page: Page): string[] {
     void dialog.accept();
   });
   return seen;
+}
+
+/** Rows mounted after each of twelve long scrolls through a list, the pointer over it at height `y`. */
+export async function rowsMountedWhileScrolling(page: Page, rowTestId: string, y: number): Promise<number[]> {
+  const mounted: number[] = [];
+  await page.mouse.move(200, y);
+  for (let step = 0; step < 12; step++) {
+    // Give the list time to fill its window before counting.
+    await page.waitForTimeout(300);
+    mounted.push(await page.getByTestId(rowTestId).count());
+    await page.mouse.wheel(0, 2000);
+  }
+  return mounted;
 }

@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, launch, test, watchOperations } from './fixtures';
+import { byStart, classesOn, dayText, namesOf, pad, rowsMountedWhileScrolling } from './roads';
 
-interface SampleClass {
-  ClassDescription: { Name: string };
-  Staff: { Name: string };
-  Location?: { Name: string };
-  StartDateTime: string;
-  EndDateTime: string;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** A day near today in the calendar's first month: `offset` days on, or as many back when that leaves the month. */
 function dayNear(offset: number): string {
   const now = new Date();
@@ -19,16 +10,6 @@ function dayNear(offset: number): string {
   return on.getMonth() === now.getMonth() ? dayText(on) : dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - offset));
 }
 
-async function classesOn(page: Page, day: string): Promise<SampleClass[]> {
-  const response = await page.request.post('/api/vexa/GetClasses', {
-    data: { ProgramIDs: 46, StartDateTime: day, EndDateTime: day, HideCanceledClasses: true },
-  });
-  return (await response.json()).Classes.Class as SampleClass[];
-}
-
-/** Earliest start first; the sort is stable, so classes that start together keep the response's order. */
-const byStart = (classes: SampleClass[]) => [...classes].sort((a, b) => a.StartDateTime.localeCompare(b.StartDateTime));
-const namesOf = (classes: SampleClass[]) => classes.map((c) => c.ClassDescription.Name);
 const shownNames = (page: Page) => page.getByTestId('schedule-name').allTextContents();
 
 function hhmma(dateTime: string): string {
@@ -134,13 +115,7 @@ test('a day of 2,000 classes mounts at most 40 rows', async ({ page }) => {
   await page.route('**/api/vexa/GetClasses', (route) => route.fulfill({ json: { Status: 'Success', Classes: { Class } } }));
   await openSchedule(page);
   await expect(page.getByTestId('schedule-row').first()).toBeVisible();
-  const mounted: number[] = [];
-  await page.mouse.move(200, 500);
-  for (let step = 0; step < 12; step++) {
-    await page.waitForTimeout(300);
-    mounted.push(await page.getByTestId('schedule-row').count());
-    await page.mouse.wheel(0, 2000);
-  }
+  const mounted = await rowsMountedWhileScrolling(page, 'schedule-row', 500);
   const names = await page.getByTestId('schedule-name').allTextContents();
   console.log(`rows mounted while scrolling a 2,000-class day: ${mounted.join(', ')}; last mounted: ${names.at(-1)}`);
   expect(Math.max(...mounted)).toBeLessThanOrEqual(40);

@@ -3,7 +3,7 @@
 // Run: npx tsx scripts/bench-heap.ts [rounds]
 import type { CDPSession, Page } from '@playwright/test';
 
-import { metrics, newBenchPage, runBench, sleep, startBenchApp, VIEWPORT } from './benchBrowser';
+import { metrics, newBenchPage, runBench, sleep, startBenchApp, VIEWPORT, waitForTabs } from './benchBrowser';
 
 const GOAL_PERCENT = 15;
 const rounds = Number(process.argv[2] ?? 20);
@@ -82,7 +82,7 @@ runBench(async () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await cdp.send('Performance.enable');
       await page.goto(`${app.origin}/`);
-      await page.getByTestId('tab-more').waitFor({ timeout: 60_000 });
+      await waitForTabs(page);
       const readings = new Map<number, Reading>();
       for (let round = 1; round <= rounds; round++) {
         await roundTrip(page);

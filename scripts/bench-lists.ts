@@ -3,7 +3,7 @@
 // Run: npx tsx scripts/bench-lists.ts
 import type { Locator, Page } from '@playwright/test';
 
-import { addFault, newBenchPage, runBench, sleep, startBenchApp, type BenchApp } from './benchBrowser';
+import { addFault, newBenchPage, runBench, sleep, startBenchApp, waitForTabs, type BenchApp } from './benchBrowser';
 
 const GOAL = 40;
 /** Time spent scrolling a list: lists of 2,000 are scrolled to their end, longer ones only so far. */
@@ -102,7 +102,7 @@ async function measure(app: BenchApp, scenario: Scenario): Promise<Figures> {
     }
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/vexa/GetClasses'), { timeout: 90_000 });
     await page.goto(`${app.origin}/`);
-    await page.getByTestId('tab-more').waitFor({ timeout: 60_000 });
+    await waitForTabs(page);
     await page.getByTestId(`tab-${scenario.tab}`).click();
     const answer = (await (await answered).json()) as Answer;
     const classes = answer.Classes.Class;

@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportWeb, freePort, root } from './benchBrowser';
+import { exportWeb, freeBenchPort, root } from './benchBrowser';
 
 const BENCHES = [
   { name: 'bundle', file: 'bench-bundle.ts', browser: false },
@@ -52,7 +52,7 @@ async function main(): Promise<number> {
   for (const bench of BENCHES) {
     console.log(`\n== ${bench.name} (scripts/${bench.file})`);
     if (bench.browser && !webDir) {
-      const port = await freePort();
+      const port = await freeBenchPort();
       webDir = exportWeb(`http://127.0.0.1:${port}`);
       env = { ...env, BENCH_WEB_DIR: webDir, BENCH_PORT: String(port) };
     }

@@ -2,11 +2,11 @@
 // backend, and headless Chromium. Only processes started here are stopped here.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromiumLaunchOptions } from './chromium';
+import { freePort, portIsFree } from './ports';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 export const root = path.resolve(__dirname, '..');
@@ -16,18 +16,7 @@ const PORTS = Array.from({ length: 10 }, (_, i) => 8120 + i);
 
 export const VIEWPORT = { width: 390, height: 844 };
 
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen({ host: '127.0.0.1', port }, () => probe.close(() => resolve(true)));
-  });
-}
-
-export async function freePort(): Promise<number> {
-  for (const port of PORTS) if (await portIsFree(port)) return port;
-  throw new Error(`no free port in ${PORTS[0]}-${PORTS[PORTS.length - 1]}`);
-}
+export const freeBenchPort = () => freePort(PORTS);
 
 /** Exports the web build into a new temporary folder, its addresses pointing at `origin`. */
 export function exportWeb(origin: string): string {
@@ -134,7 +123,7 @@ export async function startBenchApp(): Promise<BenchApp> {
   });
   try {
     const given = process.env.BENCH_WEB_DIR && process.env.BENCH_PORT ? { dir: process.env.BENCH_WEB_DIR, port: Number(process.env.BENCH_PORT) } : null;
-    const port = given?.port ?? (await freePort());
+    const port = given?.port ?? (await freeBenchPort());
     let webDir = given?.dir;
     if (!webDir) {
       const built = exportWeb(`http://127.0.0.1:${port}`);

@@ -5,7 +5,6 @@ import { chromium, type Browser } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { createWriteStream, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +16,7 @@ import { DATA_SCREENS, dataRound, memberSession } from './faults/dataLane';
 import { Lane, type RunSettings } from './faults/lane';
 import { report, Tally } from './faults/tally';
 import { chromiumLaunchOptions } from './chromium';
+import { freePort, portIsFree } from './ports';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
@@ -90,19 +90,6 @@ function parseArgs(argv: string[]): Options {
     }
   }
   return options;
-}
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });
-}
-
-async function freePort(): Promise<number> {
-  for (const port of PORTS) if (await portIsFree(port)) return port;
-  throw new Error(`no free port in ${PORTS[0]}-${PORTS[PORTS.length - 1]}`);
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv, logFile: string): Promise<number> {
@@ -199,7 +186,7 @@ async function main(): Promise<number> {
     timeoutMs = process.argv.includes('--timeout-ms') ? options.timeoutMs : info!.timeoutMs;
     if (!(await portIsFree(port))) throw new Error(`port ${port}, which the build calls, is taken`);
   } else {
-    port = options.port ?? (await freePort());
+    port = options.port ?? (await freePort(PORTS));
     builtHere = mkdtempSync(path.join(tmpdir(), 'vexa-faults-web-'));
     webDir = builtHere;
   }
