@@ -52,6 +52,7 @@ const schemeOf = (address: string) => address.slice(0, address.indexOf(':')).toL
 let dir: string;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 let infoPlist: Record<string, unknown>;
+let warnings: string[];
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'vexa-prebuild-'));
@@ -62,11 +63,16 @@ beforeAll(async () => {
   const childEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   for (const name of Object.keys(childEnv)) if (name.startsWith('EXPO_PUBLIC_')) delete childEnv[name];
   Object.assign(childEnv, env);
-  await promisify(execFile)(
+  const { stdout, stderr } = await promisify(execFile)(
     process.execPath,
     [require.resolve('expo/bin/cli', { paths: [root] }), 'prebuild', '--no-install', '--platform', 'all'],
     { cwd: dir, env: childEnv },
   );
+  // A config plugin's warning names the system and the setting it cannot apply.
+  warnings = `${stdout}\n${stderr}`
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .filter((line) => /^\s*» (android|ios):/.test(line));
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'));
   const iosApp = readdirSync(path.join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'))!.replace('.xcodeproj', '');
   infoPlist = plist.parse(readFileSync(path.join(dir, 'ios', iosApp, 'Info.plist'), 'utf8')) as Record<string, unknown>;
@@ -74,6 +80,12 @@ beforeAll(async () => {
 afterAll(() => dir && rmSync(dir, { recursive: true, force: true }));
 
 const queryIntents = () => (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+
+describe('the generated projects', () => {
+  it('apply every setting of the app config: no plugin warns', () => {
+    expect(warnings).toEqual([]);
+  });
+});
 
 describe('the addresses in the table', () => {
   it('are the ones the HTML view opens', () => {
