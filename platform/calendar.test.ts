@@ -91,6 +91,7 @@ const expectedEvent = {
 
 describe('the phone calendar', () => {
   it('on iOS asks for write-only access, then adds the event with its alarm to the default calendar', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     expect(await freshCalendar().addToCalendar(request)).toEqual({ kind: 'added' });
     expect(mockRequestPermission).toHaveBeenCalledWith(true);
     expect(mockCreateEvent).toHaveBeenCalledWith(expectedEvent);
