@@ -1,4 +1,4 @@
-import { withAndroidManifest, withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withInfoPlist, type AndroidConfig, type ConfigPlugin } from 'expo/config-plugins';
 
 import { LINK_SCHEMES } from '../app/html/links';
 import type { Settings } from '../app/settings';
@@ -14,6 +14,7 @@ export interface OutsideSchemes {
 }
 
 const VIEW = 'android.intent.action.VIEW';
+const BROWSABLE = 'android.intent.category.BROWSABLE';
 const WEB_SCHEMES = new Set(['http', 'https']);
 
 const schemeOf = (address: string) => address.slice(0, address.indexOf(':')).toLowerCase();
@@ -38,18 +39,23 @@ export function outsideSchemes(settings: Settings): OutsideSchemes {
   };
 }
 
+type QueryIntent = NonNullable<AndroidConfig.Manifest.ManifestQuery['intent']>[number];
+
+/** The scheme an intent views whole (no host or type to narrow it, at most the browsable category), if any. */
+function wholeSchemeViewed(intent: QueryIntent): string | undefined {
+  const views = intent.action?.some((action) => action.$['android:name'] === VIEW);
+  const browsableAtMost = (intent.category ?? []).every((category) => category.$['android:name'] === BROWSABLE);
+  const [data, ...more] = intent.data ?? [];
+  const onlyScheme = data && !more.length && Object.keys(data.$).join() === 'android:scheme';
+  return views && browsableAtMost && onlyScheme ? data.$['android:scheme'] : undefined;
+}
+
 /** Declares the schemes to both systems, adding to what the template and other plugins declared. */
 export const withOutsideLinks: ConfigPlugin<OutsideSchemes> = (config, { android, ios }) => {
   config = withAndroidManifest(config, (modConfig) => {
     const manifest = modConfig.modResults.manifest;
     manifest.queries ??= [];
-    const declared = new Set(
-      manifest.queries.flatMap((query) =>
-        (query.intent ?? [])
-          .filter((intent) => intent.action?.some((action) => action.$['android:name'] === VIEW))
-          .flatMap((intent) => (intent.data ?? []).map((data) => data.$['android:scheme'])),
-      ),
-    );
+    const declared = new Set(manifest.queries.flatMap((query) => (query.intent ?? []).map(wholeSchemeViewed)));
     const missing = android.filter((scheme) => !declared.has(scheme));
     if (missing.length) {
       const queries = manifest.queries[0] ?? (manifest.queries[0] = {});
