@@ -2,11 +2,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The config loader compiles this file alone; tsx lets it load the app's TypeScript settings module.
 import 'tsx/cjs';
 import { parseSettings, type RawSettings } from './app/settings';
+import { outsideSchemes, withOutsideLinks } from './plugins/outsideLinks';
 
 // Fails the export with a message naming the bad variable.
-parseSettings(process.env as RawSettings);
+const settings = parseSettings(process.env as RawSettings);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The store page, mail, maps and web addresses the app opens are declared, so that the systems let it open them.
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withOutsideLinks(appConfig(config), outsideSchemes(settings));
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Vexa',
   slug: 'vexa',

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { markEarlierLaunch } from '../test/earlierLaunch';
 import { fakeBackend } from '../test/fakeBackend';
 import { items } from '../test/secureStoreMock';
 import { tracked } from '../test/analyticsMock';
@@ -36,6 +37,7 @@ describe('launch', () => {
 
   it('restores a saved member without asking the backend; the home tab then asks once for the plan card', async () => {
     items.set(STORAGE_KEY, JSON.stringify({ token: 't', tq_id: 'q', name: 'Lina Saleh', authToken: 't', id: 'q', profileImage: '' }));
+    await markEarlierLaunch();
     const restoreSession = AppState.loadInitialState.bind(AppState);
     let requestsWhenRestored = -1;
     const restore = jest.spyOn(AppState, 'loadInitialState').mockImplementation(async () => {

@@ -1,4 +1,4 @@
-import { Platform, Share } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { CalendarRequest } from './calendar';
 
@@ -24,6 +24,32 @@ jest.mock('expo-calendar', () => {
   };
 });
 
+// The cache folder as a map of file addresses to contents, and what went to the share sheet.
+const mockCache = new Map<string, string>();
+const mockShared: [string, object][] = [];
+const mockFailing = { write: false, share: false };
+
+jest.mock('expo-file-system', () => ({
+  Paths: { cache: { uri: 'file:///cache/' } },
+  File: class {
+    uri: string;
+    constructor(folder: { uri: string }, name: string) {
+      this.uri = folder.uri + name;
+    }
+    async write(text: string) {
+      if (mockFailing.write) throw new Error('no space');
+      mockCache.set(this.uri, text);
+    }
+  },
+}));
+
+jest.mock('expo-sharing', () => ({
+  shareAsync: async (uri: string, options: object) => {
+    if (mockFailing.share) throw new Error('share sheet failed');
+    mockShared.push([uri, options]);
+  },
+}));
+
 const request: CalendarRequest = {
   event: {
     title: 'Spin Burn',
@@ -46,10 +72,11 @@ function freshCalendar(): typeof import('./calendar') {
   return loaded!;
 }
 
-let share: jest.SpyInstance;
 beforeEach(() => {
   Object.assign(mockNative, { expoGo: false, calendarModule: true, loaded: 0 });
-  share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+  Object.assign(mockFailing, { write: false, share: false });
+  mockCache.clear();
+  mockShared.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -64,10 +91,11 @@ const expectedEvent = {
 
 describe('the phone calendar', () => {
   it('on iOS asks for write-only access, then adds the event with its alarm to the default calendar', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     expect(await freshCalendar().addToCalendar(request)).toEqual({ kind: 'added' });
     expect(mockRequestPermission).toHaveBeenCalledWith(true);
     expect(mockCreateEvent).toHaveBeenCalledWith(expectedEvent);
-    expect(share).not.toHaveBeenCalled();
+    expect(mockShared).toEqual([]);
   });
 
   it.each([
@@ -108,11 +136,23 @@ describe('without the native module', () => {
   it.each([
     ['in Expo Go', { expoGo: true }],
     ['in a build without expo-calendar', { calendarModule: false }],
-  ])('%s never loads expo-calendar and offers the .ics file through the share sheet', async (_label, where) => {
+  ])('%s never loads expo-calendar and shares the .ics file, written to the cache folder', async (_label, where) => {
     Object.assign(mockNative, where);
     expect(await freshCalendar().addToCalendar(request)).toEqual({ kind: 'file' });
     expect(mockNative.loaded).toBe(0);
     expect(mockRequestPermission).not.toHaveBeenCalled();
-    expect(share).toHaveBeenCalledWith({ title: 'spin-burn-2025-06-11.ics', message: 'BEGIN:VCALENDAR\r\n' });
+    expect([...mockCache]).toEqual([['file:///cache/spin-burn-2025-06-11.ics', 'BEGIN:VCALENDAR\r\n']]);
+    expect(mockShared).toEqual([
+      ['file:///cache/spin-burn-2025-06-11.ics', expect.objectContaining({ mimeType: 'text/calendar', UTI: 'com.apple.ical.ics' })],
+    ]);
+  });
+
+  it.each([
+    ['the file cannot be written', 'write'],
+    ['the share sheet fails', 'share'],
+  ] as const)('reports a failure, not a handed-over file, when %s', async (_label, failing) => {
+    mockNative.expoGo = true;
+    mockFailing[failing] = true;
+    expect(await freshCalendar().addToCalendar(request)).toEqual({ kind: 'failed' });
   });
 });

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { isRunningInExpoGo, requireOptionalNativeModule } from 'expo';
-import { Platform, Share } from 'react-native';
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
 
 import { debugLog } from '../app/debugLog';
 
@@ -56,8 +58,14 @@ async function targetCalendar(Calendar: CalendarModule) {
   return writable.find((calendar) => calendar.isPrimary) ?? writable[0];
 }
 
+/**
+ * Shares the .ics file itself, written to the cache folder: the share sheet then offers the
+ * calendar, which imports a file and not text sent as a message.
+ */
 async function shareFile(file: CalendarRequest['file']): Promise<CalendarOutcome> {
-  await Share.share({ title: file.name, message: file.text });
+  const ics = new File(Paths.cache, file.name);
+  await ics.write(file.text);
+  await Sharing.shareAsync(ics.uri, { mimeType: 'text/calendar', UTI: 'com.apple.ical.ics', dialogTitle: file.name });
   return { kind: 'file' };
 }
 

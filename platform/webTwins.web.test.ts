@@ -1,4 +1,4 @@
-import { AppState, STORAGE_KEY } from '../session/AppState';
+import { AppState, SessionStore, STORAGE_KEY } from '../session/AppState';
 import { showAlert } from './alert';
 import { forgetBrowserHistory } from './browserHistory';
 
@@ -10,6 +10,15 @@ describe('the web build', () => {
     expect(JSON.parse(window.localStorage.getItem(STORAGE_KEY) ?? 'null')).toMatchObject({ token: 'tok-1', authToken: 'tok-1' });
     expect(await AppState.revokeAuth()).toMatchObject({ signedOut: true });
     expect(window.localStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+
+  it('restores a stored session on any launch: a browser has no install to tell apart', async () => {
+    window.localStorage.setItem(STORAGE_KEY, JSON.stringify({ token: 'tok-1', authToken: 'tok-1', id: 'tq-1', name: 'Lina Saleh', profileImage: '' }));
+    const launched = new SessionStore();
+    await launched.loadInitialState();
+    expect(launched.isUserLoggedIn()).toBe(true);
+    expect(launched.getAuthToken()).toBe('tok-1');
+    expect(Object.keys(window.localStorage)).toEqual([STORAGE_KEY]);
   });
 
   it("shows alerts with the browser's own alert", () => {

@@ -1,3 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { INSTALL_MARKER_KEY } from '../platform/installMarker';
+import { markEarlierLaunch } from '../test/earlierLaunch';
 import { failNext, items } from '../test/secureStoreMock';
 import { SessionStore, STORAGE_KEY } from './AppState';
 
@@ -12,8 +17,10 @@ async function relaunch() {
 
 let AppState: SessionStore;
 
-beforeEach(() => {
+beforeEach(async () => {
   AppState = new SessionStore();
+  await AsyncStorage.clear();
+  await markEarlierLaunch();
 });
 
 describe('AppState', () => {
@@ -106,5 +113,68 @@ describe('AppState', () => {
     await expect(AppState.revokeAuth()).resolves.toEqual({ signedOut: false });
     expect(AppState.isUserLoggedIn()).toBe(true);
     expect(AppState.getUserName()).toBe('Lina Saleh');
+  });
+});
+
+describe('the first launch after an install', () => {
+  // The item a previous install left: the iOS Keychain keeps it when the app is deleted.
+  const leftBehind = JSON.stringify({ ...user, authToken: 'tok-old', id: 'tq-old', name: 'Old Member', profileImage: '' });
+
+  let log: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    items.set(STORAGE_KEY, leftBehind);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('on iOS removes what a previous install left and starts signed out; the next launch restores the member', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    expect((await relaunch()).isUserLoggedIn()).toBe(false);
+    expect(items.has(STORAGE_KEY)).toBe(false);
+    expect(await AsyncStorage.getItem(INSTALL_MARKER_KEY)).not.toBeNull();
+
+    await (await relaunch()).saveAuth(user);
+    const next = await relaunch();
+    expect(next.isUserLoggedIn()).toBe(true);
+    expect(next.getAuthToken()).toBe('tok-1');
+  });
+
+  it.each(['android', 'web'] as const)('on %s restores the stored session as on any launch and writes no marker', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const next = await relaunch();
+    expect(next.isUserLoggedIn()).toBe(true);
+    expect(next.getAuthToken()).toBe('tok-old');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('on iOS, a marker that cannot be written keeps the session restored at every launch and is logged', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const full = new Error('disk full');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(full).mockRejectedValueOnce(full);
+    const launches = [await relaunch(), await relaunch()];
+    expect(launches.map((launch) => launch.getAuthToken())).toEqual(['tok-old', 'tok-old']);
+    expect(launches.every((launch) => launch.isUserLoggedIn())).toBe(true);
+    expect(log).toHaveBeenCalledWith('error:', 'loadInitialState', 'install-marker-write');
+  });
+
+  it('on iOS, a marker that cannot be read keeps the session restored', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('unreadable'));
+    expect((await relaunch()).isUserLoggedIn()).toBe(true);
+    expect(items.get(STORAGE_KEY)).toBe(leftBehind);
+  });
+
+  it('on iOS, an item that cannot be cleared does not sign its member in, and the next launch clears it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    failNext('delete', 2);
+    failNext('set');
+    expect((await relaunch()).isUserLoggedIn()).toBe(false);
+    expect(items.get(STORAGE_KEY)).toBe(leftBehind);
+    expect(log).toHaveBeenCalledWith('error:', 'loadInitialState', 'storage-write');
+
+    expect((await relaunch()).isUserLoggedIn()).toBe(false);
+    expect(items.has(STORAGE_KEY)).toBe(false);
+    expect(await AsyncStorage.getItem(INSTALL_MARKER_KEY)).not.toBeNull();
   });
 });

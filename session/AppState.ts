@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { debugLog } from '../app/debugLog';
+import { installMarker } from '../platform/installMarker';
 import { secureStore } from '../platform/secureStore';
 
 export const STORAGE_KEY = '_defaultUser';
@@ -64,6 +65,7 @@ export class SessionStore {
   };
 
   loadInitialState = async (): Promise<void> => {
+    if (!(await forgetPreviousInstall())) return;
     try {
       const stored = await secureStore.getItem(STORAGE_KEY);
       if (stored == null) return;
@@ -82,11 +84,7 @@ export class SessionStore {
    * as signed out); only when both fail does the member stay signed in, and `signedOut` is false.
    */
   revokeAuth = async (): Promise<RevokeResult> => {
-    const cleared =
-      (await attempt(() => secureStore.removeItem(STORAGE_KEY))) ||
-      (await attempt(() => secureStore.removeItem(STORAGE_KEY))) ||
-      (await attempt(() => secureStore.setItem(STORAGE_KEY, 'null')));
-    if (!cleared) {
+    if (!(await clearStoredRecord())) {
       debugLog('error:', 'revokeAuth', 'storage-write');
       return { signedOut: false };
     }
@@ -122,6 +120,43 @@ async function attempt(write: () => Promise<void>): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Removes the item, or failing that overwrites it with "null" (which a restore reads as signed out). */
+async function clearStoredRecord(): Promise<boolean> {
+  return (
+    (await attempt(() => secureStore.removeItem(STORAGE_KEY))) ||
+    (await attempt(() => secureStore.removeItem(STORAGE_KEY))) ||
+    (await attempt(() => secureStore.setItem(STORAGE_KEY, 'null')))
+  );
+}
+
+/**
+ * On the first launch of an install where the credential store outlives the app (iOS), removes the
+ * record a previous install left, so a reinstall does not sign its last member in. The marker is
+ * written before the removal: one that cannot be written must not sign the member out at every
+ * launch, so that launch restores as before. Resolves false when the launch must start signed out.
+ */
+async function forgetPreviousInstall(): Promise<boolean> {
+  const marker = installMarker();
+  if (!marker) return true;
+  let known: boolean;
+  try {
+    known = await marker.isSet();
+  } catch {
+    debugLog('error:', 'loadInitialState', 'install-marker-read');
+    return true;
+  }
+  if (known) return true;
+  if (!(await attempt(marker.set))) {
+    debugLog('error:', 'loadInitialState', 'install-marker-write');
+    return true;
+  }
+  if (await clearStoredRecord()) return true;
+  // The next launch tries again; this one does not restore the previous install's member.
+  debugLog('error:', 'loadInitialState', 'storage-write');
+  await attempt(marker.remove);
+  return false;
 }
 
 export const AppState = new SessionStore();

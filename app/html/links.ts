@@ -7,6 +7,9 @@ function cleaned(address: string): string {
   return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 
+/** The schemes OPENABLE lets a link open, kept in step with it: the app config declares them to the phone systems. */
+export const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'] as const;
+
 const OPENABLE = [/^https?:\/\/[^\s/?#\\]+/i, /^mailto:\S/i, /^tel:\S/i];
 
 /** The address a press on a link opens, or null when the link must not be pressable. */

@@ -1,0 +1,123 @@
+import plist from '@expo/plist';
+import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { parseEnv, promisify } from 'node:util';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { linkTarget } from '../app/html/links';
+import { parseSettings, type RawSettings } from '../app/settings';
+import { joinAddress, mapsAddress } from '../screens/info/infoLinks';
+
+// `openURL` opens an address only when `Linking.canOpenURL` says yes, and each system says no unless
+// the app declared the scheme: Android 11+ shows the app only the apps its manifest's <queries> reach
+// (React Native asks with ACTION_VIEW and the address), iOS answers false for a scheme missing from
+// LSApplicationQueriesSchemes (http and https need no entry). This generates the native projects from
+// the app config, as a build does, and checks every outside address the app opens on each system.
+
+const root = path.resolve(__dirname, '..');
+const VIEW = 'android.intent.action.VIEW';
+const BROWSABLE = 'android.intent.category.BROWSABLE';
+
+// The local defaults, passed whole: a variable left in the shell must not change what is generated.
+const env = parseEnv(readFileSync(path.join(root, '.env'), 'utf8')) as RawSettings;
+const settings = parseSettings(env);
+
+// What the HTML view opens: links of the terms and the package descriptions.
+const htmlLinks: [string, string][] = [
+  ['a web link in the terms', 'https://vexa.example/terms'],
+  ['a plain web link in the terms', 'http://vexa.example/old'],
+  ['a mail link in the terms', 'mailto:hello@vexa.example'],
+  ['a phone link in the terms', 'tel:+966500000000'],
+];
+// What the screens open on both systems (the web site is shown inside the app, in its web view).
+const everywhere: [string, string][] = [
+  ['contact us', settings.contactMailto],
+  ['Twitter', settings.twitterUrl],
+  ['Instagram', settings.instagramUrl],
+  ['Facebook', settings.facebookUrl],
+  ['a branch on the map', mapsAddress(settings.mapsUrl, '24.7136,46.6753')],
+  ['the loyalty partner', settings.loyaltyUrl],
+  ["the loyalty partner's join page", joinAddress(settings.loyaltyUrl)],
+  ...htmlLinks,
+];
+const opened = {
+  android: [['the platform app in the store', settings.storeUrlAndroid], ...everywhere],
+  ios: [['the platform app in the store', settings.storeUrlIos], ...everywhere],
+};
+
+const schemeOf = (address: string) => address.slice(0, address.indexOf(':')).toLowerCase();
+
+let dir: string;
+let manifest: AndroidConfig.Manifest.AndroidManifest;
+let infoPlist: Record<string, unknown>;
+let warnings: string[];
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'vexa-prebuild-'));
+  for (const entry of ['package.json', 'app.config.ts', 'tsconfig.json', 'app', 'backend', 'plugins', 'src']) {
+    cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const childEnv: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  for (const name of Object.keys(childEnv)) if (name.startsWith('EXPO_PUBLIC_')) delete childEnv[name];
+  Object.assign(childEnv, env);
+  const { stdout, stderr } = await promisify(execFile)(
+    process.execPath,
+    [require.resolve('expo/bin/cli', { paths: [root] }), 'prebuild', '--no-install', '--platform', 'all'],
+    { cwd: dir, env: childEnv },
+  );
+  // A config plugin's warning names the system and the setting it cannot apply.
+  warnings = `${stdout}\n${stderr}`
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    .filter((line) => /^\s*» (android|ios):/.test(line));
+  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'));
+  const iosApp = readdirSync(path.join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'))!.replace('.xcodeproj', '');
+  infoPlist = plist.parse(readFileSync(path.join(dir, 'ios', iosApp, 'Info.plist'), 'utf8')) as Record<string, unknown>;
+}, 120_000);
+afterAll(() => dir && rmSync(dir, { recursive: true, force: true }));
+
+const queryIntents = () => (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+
+describe('the generated projects', () => {
+  it('apply every setting of the app config: no plugin warns', () => {
+    expect(warnings).toEqual([]);
+  });
+});
+
+describe('the addresses in the table', () => {
+  it('are the ones the HTML view opens', () => {
+    for (const [, address] of htmlLinks) expect(linkTarget(address)).toBe(address);
+  });
+});
+
+describe('on Android', () => {
+  it('every query intent has one action and at most one scheme, or the package will not install', () => {
+    for (const intent of queryIntents()) {
+      expect(intent.action ?? []).toHaveLength(1);
+      expect((intent.data ?? []).filter((data) => data.$['android:scheme']).length).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it.each(opened.android)('the apps that open %s (%s) are visible to canOpenURL', (_what, address) => {
+    const scheme = schemeOf(address);
+    // Only an intent that views the scheme as such, with no host or type to narrow it, reaches them.
+    const reaching = queryIntents().filter(
+      (intent) =>
+        intent.action?.some((action) => action.$['android:name'] === VIEW) &&
+        (intent.category ?? []).every((category) => category.$['android:name'] === BROWSABLE) &&
+        (intent.data ?? []).length === 1 &&
+        JSON.stringify(intent.data?.[0].$) === JSON.stringify({ 'android:scheme': scheme }),
+    );
+    expect(reaching).not.toHaveLength(0);
+  });
+});
+
+describe('on iOS', () => {
+  it.each(opened.ios)('canOpenURL may ask about %s (%s)', (_what, address) => {
+    const listed = (infoPlist.LSApplicationQueriesSchemes ?? []) as string[];
+    expect(['http', 'https', ...listed]).toContain(schemeOf(address));
+  });
+});
