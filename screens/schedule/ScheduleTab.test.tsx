@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { FAVOURITES_KEY, forgetLoadedFavourites } from '../../app/favourites';
@@ -224,15 +224,21 @@ describe('The "Favourites" switch', () => {
     forgetLoadedFavourites();
   });
 
-  const favouritesSwitch = () => screen.getByRole('switch', { name: 'Favourites' });
+  // Testing Library takes only iOS's switch view for an accessible element; Android's keeps its
+  // name in the same prop and its value in `on`.
+  const favouritesSwitch = () =>
+    Platform.OS === 'android'
+      ? screen.getByLabelText('Favourites', { exact: true })
+      : screen.getByRole('switch', { name: 'Favourites' });
+  const isOn = () => (Platform.OS === 'android' ? favouritesSwitch().props.on : favouritesSwitch().props.value);
   const turn = (on: boolean) => act(async () => fireEvent(favouritesSwitch(), 'valueChange', on));
 
   it('starts off beside the branch filter, which keeps its three options', async () => {
     await openSchedule(classesAnswer(day));
-    expect(favouritesSwitch().props.value).toBe(false);
+    expect(isOn()).toBe(false);
     // The visible label; screen readers hear the switch's own name instead.
     expect(screen.getByText('Favourites', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children)).toEqual(['All', 'Revideruv', 'Zidado']);
+    expect(within(screen.getByTestId('branch-filter')).getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children)).toEqual(['All', 'Revideruv', 'Zidado']);
     expect(names()).toEqual(sortedNames);
   });
 
@@ -241,7 +247,7 @@ describe('The "Favourites" switch', () => {
     await AsyncStorage.setItem(FAVOURITES_KEY, '["Spin Burn","HIIT Circuit","Boxing"]');
     await openSchedule(classesAnswer(day));
     await turn(true);
-    expect(favouritesSwitch().props.value).toBe(true);
+    expect(isOn()).toBe(true);
     expect(names()).toEqual(['Spin Burn', 'HIIT Circuit']);
     await pickBranch('Zidado');
     expect(names()).toEqual(['HIIT Circuit']);
@@ -260,7 +266,7 @@ describe('The "Favourites" switch', () => {
     expect(screen.getByTestId('platform-app-button')).toBeOnTheScreen();
     await pickDay('2025-06-14');
     expect(names()).toEqual(['Barre Sculpt']);
-    expect(favouritesSwitch().props.value).toBe(true);
+    expect(isOn()).toBe(true);
   });
 
   it('follows a change of favourites made on class details', async () => {
