@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { renderScene, renderTab, currentScene } from '../test/render';
 import { sceneInputs } from '../test/fixtures';
@@ -50,6 +51,20 @@ describe('tab bar', () => {
     expect(currentScene()).toBe('home');
   });
 
+  // iOS keeps its fixed bar; Android draws under the system bar, so its bar grows by the inset and
+  // keeps the icon and title above it.
+  it.each([
+    [0, { ios: [65, 14], android: [64, 8] }],
+    [48, { ios: [65, 14], android: [112, 56] }],
+  ])('with a bottom inset of %i stands clear of the system bar', async (bottom, frames) => {
+    await renderTab('classes', { insets: { bottom } });
+    const [bar] = screen.container.queryAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === '#B9D53B',
+    );
+    const { height, paddingBottom } = StyleSheet.flatten(bar.props.style);
+    expect([height, paddingBottom]).toEqual(frames[Platform.OS as 'ios' | 'android']);
+  });
+
   it('More toggles the drawer and never becomes the current tab', async () => {
     await renderTab('packages');
     const drawerOpen = () => {
@@ -63,5 +78,63 @@ describe('tab bar', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tab-more')));
     expect(drawerOpen()).toBe(false);
     expect(currentScene()).toBe('packages');
+  });
+});
+
+type Instance = typeof screen.container;
+
+/** The room kept below a node by the views around it: their bottom paddings added up. */
+function roomBelow(node: Instance): number {
+  let room = 0;
+  for (let at: Instance | null = node; at; at = at.parent) {
+    const padding = StyleSheet.flatten(at.props.style)?.paddingBottom;
+    if (typeof padding === 'number') room += padding;
+  }
+  return room;
+}
+
+function inSideMenu(node: Instance): boolean {
+  for (let at: Instance | null = node; at; at = at.parent) if (at.props.testID === 'side-menu') return true;
+  return false;
+}
+
+/**
+ * The scene's last touchable (the back arrow aside) or web view: the one nearest the bottom edge.
+ * The drawer below the scene is drawn first, its tab bar and menu left out.
+ */
+function lowestTouchable(): Instance | undefined {
+  const found = screen.container.queryAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      node.props.testID !== 'back-arrow' &&
+      !String(node.props.testID).startsWith('tab-') &&
+      (typeof node.props.onClick === 'function' || typeof node.props.onMessage === 'function') &&
+      !inSideMenu(node),
+  );
+  return found[found.length - 1];
+}
+
+describe('the system bar at the bottom edge', () => {
+  // The coach's page has nothing to touch.
+  it.each(scenes.filter((key) => key !== 'trainerDetails'))("stays clear of %s's lowest touchable", async (key) => {
+    const rooms: number[] = [];
+    for (const bottom of [0, 48]) {
+      await renderScene(key, sceneInputs[key] as never, { insets: { bottom } });
+      const lowest = lowestTouchable();
+      expect(lowest).toBeDefined();
+      rooms.push(roomBelow(lowest!));
+      screen.unmount();
+    }
+    expect(rooms[1] - rooms[0]).toBe(48);
+  });
+
+  it("stays clear of the side menu's platform logo", async () => {
+    const rooms: number[] = [];
+    for (const bottom of [0, 48]) {
+      await renderTab('classes', { insets: { bottom } });
+      rooms.push(roomBelow(screen.getByTestId('menu-platform-logo', { includeHiddenElements: true })));
+      screen.unmount();
+    }
+    expect(rooms[1] - rooms[0]).toBe(48);
   });
 });
