@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { renderScene, renderTab, currentScene } from '../test/render';
+import { demoUser, renderScene, renderTab, currentScene } from '../test/render';
 import { sceneInputs } from '../test/fixtures';
 import { navigationRef } from './navigation';
 import type { SceneKey } from './sceneInputs';
@@ -83,15 +83,19 @@ describe('tab bar', () => {
 
 type Instance = typeof screen.container;
 
-/** The room kept below a node by the views around it: their bottom paddings added up. */
-function roomBelow(node: Instance): number {
-  let room = 0;
+/** The room kept on one side of a node by the views and scroll contents around it: their paddings added up. */
+function room(node: Instance, side: 'paddingTop' | 'paddingBottom'): number {
+  let sum = 0;
   for (let at: Instance | null = node; at; at = at.parent) {
-    const padding = StyleSheet.flatten(at.props.style)?.paddingBottom;
-    if (typeof padding === 'number') room += padding;
+    for (const style of [at.props.style, at.props.contentContainerStyle]) {
+      const padding = StyleSheet.flatten(style)?.[side];
+      if (typeof padding === 'number') sum += padding;
+    }
   }
-  return room;
+  return sum;
 }
+const roomBelow = (node: Instance) => room(node, 'paddingBottom');
+const roomAbove = (node: Instance) => room(node, 'paddingTop');
 
 function inSideMenu(node: Instance): boolean {
   for (let at: Instance | null = node; at; at = at.parent) if (at.props.testID === 'side-menu') return true;
@@ -136,5 +140,34 @@ describe('the system bar at the bottom edge', () => {
       screen.unmount();
     }
     expect(rooms[1] - rooms[0]).toBe(48);
+  });
+});
+
+// What each screen under a transparent bar draws first.
+const firstContent: [SceneKey, () => Instance][] = [
+  ['login', () => screen.getByTestId('user-name')],
+  ['register', () => screen.getByText('* All fields are mandatory')],
+  ['loginVerify', () => screen.getByText('* All fields are mandatory')],
+  ['verifiedUser', () => screen.getByTestId('gate-text')],
+  ['resetPassword', () => screen.getByText(/^Enter the email address/)],
+  ['profile', () => screen.getByTestId('profile-avatar')],
+];
+
+describe('screens under a transparent bar', () => {
+  it('are every scene with a transparent bar', () => {
+    expect(firstContent.map(([key]) => key)).toEqual(scenes.filter((key) => sceneTable[key].bar === 'transparent'));
+  });
+
+  // The bar is the status bar (taller with a notch) plus the bar itself: 44 points on an iPhone,
+  // 64 on Android.
+  it.each(firstContent)('%s starts its content below the bar as tall as it is on this phone', async (key, first) => {
+    const rooms: number[] = [];
+    for (const top of [0, 47]) {
+      await renderScene(key, sceneInputs[key] as never, { insets: { top }, user: key === 'profile' ? demoUser : undefined });
+      rooms.push(roomAbove(first()));
+      screen.unmount();
+    }
+    expect(rooms[1] - rooms[0]).toBe(47);
+    expect(rooms[0]).toBeGreaterThanOrEqual(Platform.OS === 'ios' ? 44 : 64);
   });
 });

@@ -12,7 +12,7 @@ import { profileRefusalText, type JsonObject } from '../../backend/result';
 import { DatePicker } from '../../platform/DatePicker';
 import { AppState } from '../../session/AppState';
 import { useProfileToast } from './profileCompletionToast';
-import { DateOfBirthRow, MandatoryHeader, formContentStyle } from './registrationFormParts';
+import { DateOfBirthRow, MandatoryHeader, useFormContentStyle } from './registrationFormParts';
 import {
   askedItems,
   chosenDate,
@@ -72,6 +72,7 @@ export function ProfileCompletion() {
   const isOpen = useSceneOpen();
   const { show: showToast, toast } = useProfileToast();
   const update = (change: Partial<State>) => setState((s) => ({ ...s, ...change }));
+  const contentStyle = useFormContentStyle();
 
   // Leaving a field only marks it and says why; it never stops Continue.
   const leaveName = (field: 'firstName' | 'lastName') => {
@@ -132,7 +133,7 @@ export function ProfileCompletion() {
   return (
     <BackgroundScreen>
       <ScrollView
-        contentContainerStyle={[formContentStyle, { paddingBottom: 40 }]}
+        contentContainerStyle={[contentStyle, { paddingBottom: 40 }]}
         keyboardShouldPersistTaps="handled"
         testID="profile-completion-scroll"
       >

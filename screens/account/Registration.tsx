@@ -11,7 +11,7 @@ import { refusalText } from '../../backend/result';
 import { DatePicker } from '../../platform/DatePicker';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { AppState } from '../../session/AppState';
-import { DateOfBirthRow, MandatoryHeader, formContentStyle } from './registrationFormParts';
+import { DateOfBirthRow, MandatoryHeader, useFormContentStyle } from './registrationFormParts';
 import {
   chosenDate,
   dateOfBirthOf,
@@ -78,6 +78,7 @@ export function Registration() {
   const [state, setState] = useState<State>(initialState);
   const isOpen = useSceneOpen();
   const update = (change: Partial<State>) => setState((s) => ({ ...s, ...change }));
+  const contentStyle = useFormContentStyle();
 
   useEffect(() => {
     track('Register Page');
@@ -152,7 +153,7 @@ export function Registration() {
   return (
     <BackgroundScreen>
       <KeyboardAwareScrollView
-        contentContainerStyle={[formContentStyle, { paddingBottom: 110 }]}
+        contentContainerStyle={[contentStyle, { paddingBottom: 110 }]}
         keyboardShouldPersistTaps="handled"
         testID="registration-scroll"
       >
