@@ -70,7 +70,8 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () =
 const pickDay = (d: string) => press(dayCell(d));
 const pickBranch = (name: string) => press(screen.getByRole('tab', { name }));
 const refreshControl = () =>
-  (screen.getByTestId('schedule-list').props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } }).props;
+  (screen.getByTestId('schedule-list').props.refreshControl as { props: { refreshing: boolean; enabled?: boolean; onRefresh: () => void } })
+    .props;
 
 const sortedNames = ['Night Owl Stretch', 'Pilates Reformer', 'Spin Burn', 'Zumba Dance', 'HIIT Circuit', 'Boxing Basics'];
 
@@ -92,7 +93,10 @@ describe('Schedule tab', () => {
     expect(within(screen.getByTestId('loading-placeholder')).getAllByTestId('placeholder-row')).toHaveLength(6);
     expect(screen.queryByTestId('platform-app-button')).not.toBeOnTheScreen();
     expect(refreshControl().refreshing).toBe(true);
+    // Android's swipe-refresh shows its spinner only while enabled.
+    expect(refreshControl().enabled).not.toBe(false);
 
+    await act(async () => refreshControl().onRefresh());
     await pickDay('2025-06-14');
     await pickBranch('Zidado');
     expect(requestedDays()).toEqual([dayBody(TODAY)]);
