@@ -82,7 +82,10 @@ export function PasswordReset() {
       <KeyboardAwareScrollView
         testID="reset-scroll"
         contentContainerStyle={[styles.content, { paddingTop: barHeight + spacing.xl }]}
-        keyboardShouldPersistTaps="handled" bottomOffset={24}>
+        keyboardShouldPersistTaps="handled"
+        // Room under the field for Submit, so it stays above the keyboard.
+        bottomOffset={88}
+      >
         <Text style={styles.instruction}>
           {"Enter the email address you used to sign up.\nWe'll send you password-reset link to your email."}
         </Text>

@@ -11,6 +11,12 @@ export function MandatoryHeader() {
   return <Text style={styles.header}>* All fields are mandatory</Text>;
 }
 
+/**
+ * How far above the keyboard a focused field is kept: room under the last text field for the date
+ * row and the main button, so both stay in view while the member types.
+ */
+export const FORM_KEYBOARD_OFFSET = 160;
+
 /** Content starts below the transparent bar, whatever its height on this phone. */
 export function useFormContentStyle() {
   const barHeight = useHeaderHeight();
