@@ -130,7 +130,7 @@ export function SideMenu() {
         </View>
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: spacing.l + bottom }]} testID="side-menu-footer">
+      <View style={[styles.footer, { paddingBottom: spacing.l + bottom }]}>
         <Pressable testID="menu-platform-logo" accessibilityRole="link" accessibilityLabel="Trovanta" onPress={openStorePage}>
           <Image source={images.trovantaLogoDark} style={styles.platformLogo} resizeMode="contain" />
         </Pressable>
