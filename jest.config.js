@@ -37,3 +37,12 @@ module.exports = {
     },
   ],
 };
+
+// The same app tests again under Android's preset, so its branches are drawn too.
+const app = module.exports.projects[0];
+module.exports.projects.push({
+  ...app,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  setupFiles: [...app.setupFiles, '<rootDir>/test/setupAndroid.ts'],
+});

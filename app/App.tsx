@@ -1,4 +1,5 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -24,6 +25,8 @@ export function App() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>
+      {/* Light icons over the dark bars and backgrounds of every screen. */}
+      <StatusBar style="light" />
       <SafeAreaProvider>
         <KeyboardProvider>
           <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>

@@ -23,7 +23,8 @@ describe('platform-app button', () => {
     expect(tracked.filter((e) => e.event === 'Trovanta Button')).toEqual([
       { event: 'Trovanta Button', properties: { ref: 'About' } },
     ]);
-    expect(open).toHaveBeenCalledWith(Platform.OS === 'ios' ? 'https://apps.apple.com/app/id1' : expect.any(String));
+    // The store page of the system the test draws.
+    expect(open).toHaveBeenCalledWith(Platform.OS === 'android' ? 'market://details?id=com.trovanta.app' : 'https://apps.apple.com/app/id1');
     fireEvent.press(screen.getByTestId('platform-app-button'));
     await flush();
     expect(tracked.filter((e) => e.event === 'Trovanta Button')).toHaveLength(2);

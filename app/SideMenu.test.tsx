@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppState, STORAGE_KEY } from '../session/AppState';
@@ -158,7 +158,7 @@ describe('side menu links', () => {
     startAnalytics();
     await openMenu();
     await press(menu().byTestId('menu-platform-logo'));
-    expect(openUrl).toHaveBeenCalledWith('https://apps.apple.com/app/id1');
+    expect(openUrl).toHaveBeenCalledWith(Platform.OS === 'android' ? 'market://details?id=com.trovanta.app' : 'https://apps.apple.com/app/id1');
     await wait(1000);
     expect(tracked).toEqual([{ event: 'App Load' }]);
     expect(drawerOpen()).toBe(true);

@@ -1,4 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './icons';
 import { showAlert } from '../platform/alert';
@@ -64,6 +65,8 @@ export function SideMenu() {
   const signedIn = useSignedIn();
   const session = useSession();
   const avatar = session.profileImage ? { uri: session.profileImage } : images.memberPlaceholder;
+  // The white footer runs under the system bar; the logo stays above it.
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <View style={styles.panel} testID="side-menu">
@@ -127,7 +130,7 @@ export function SideMenu() {
         </View>
       </ScrollView>
 
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: spacing.l + bottom }]}>
         <Pressable testID="menu-platform-logo" accessibilityRole="link" accessibilityLabel="Trovanta" onPress={openStorePage}>
           <Image source={images.trovantaLogoDark} style={styles.platformLogo} resizeMode="contain" />
         </Pressable>
@@ -170,7 +173,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
     paddingHorizontal: spacing.m,
   },
-  footer: { backgroundColor: 'white', alignItems: 'center', paddingTop: spacing.m, paddingBottom: spacing.l },
+  footer: { backgroundColor: 'white', alignItems: 'center', paddingTop: spacing.m },
   platformLogo: { width: 100, height: 50 },
   madeWith: { color: colors.grey, fontSize: fontSizes.tiny, marginTop: spacing.xs },
 });

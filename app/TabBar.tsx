@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, Platform, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClassesTab } from '../screens/catalogue/ClassesTab';
 import { HomeTab } from '../screens/account/HomeTab';
@@ -51,8 +52,18 @@ export function tabAccessibilityLabel(key: TabKey, os: string = Platform.OS): st
   return os === 'ios' ? `${title}, tab, ${tabOrder.indexOf(key) + 1} of ${tabOrder.length}` : title;
 }
 
+/**
+ * The bar's height and bottom padding. iOS keeps its fixed 65 and 14. Android draws edge to edge,
+ * so the bar takes the system bar's inset on top of the room for the 26-point icon and its title.
+ */
+function tabBarFrame(bottomInset: number) {
+  if (Platform.OS === 'ios') return { height: 65, paddingBottom: 14 };
+  return { height: 64 + bottomInset, paddingTop: 6, paddingBottom: 8 + bottomInset };
+}
+
 /** The five-tab bar. "More" never becomes current: it toggles the drawer. */
 export function TabBar() {
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName="classes"
@@ -67,8 +78,7 @@ export function TabBar() {
         tabBarStyle: {
           backgroundColor: colors.accent,
           borderTopWidth: 1,
-          // Room for the 26-point icon and its title on every system.
-          ...(Platform.OS === 'ios' ? { height: 65, paddingBottom: 14 } : { height: 64, paddingTop: 6, paddingBottom: 8 }),
+          ...tabBarFrame(bottom),
         },
       }}
     >

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { SceneKey, TabKey } from './sceneInputs';
 import { tabAccessibilityLabel } from './TabBar';
@@ -44,6 +44,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const tabTitles = [
+  ['classes', 'Vexa'],
+  ['home', 'Classes'],
+  ['packages', 'Packages'],
+  ['schedule', 'Schedule'],
+  ['more', 'More'],
+] as const;
+
 describe('tab bar and side menu', () => {
   it('names every tab button, side menu entry and icon, in the order they stand', async () => {
     await renderTab('classes', { user: demoUser });
@@ -53,12 +61,11 @@ describe('tab bar and side menu', () => {
     const seen = [...tabs, ...touchablesIn(menu)].map((node) => [node.props.testID ?? nameOf(node), roleOf(node), nameOf(node)]);
     const entry = (text: string) => [text, 'button', text];
     expect(seen).toEqual([
-      // iOS draws the tab buttons with the button role; the label tells it is a tab.
-      ['tab-classes', 'button', 'Vexa, tab, 1 of 5'],
-      ['tab-home', 'button', 'Classes, tab, 2 of 5'],
-      ['tab-packages', 'button', 'Packages, tab, 3 of 5'],
-      ['tab-schedule', 'button', 'Schedule, tab, 4 of 5'],
-      ['tab-more', 'button', 'More, tab, 5 of 5'],
+      // iOS draws the tab buttons with the button role, so the label tells it is a tab; Android's
+      // tab role says it already.
+      ...tabTitles.map(([key, title], i) =>
+        Platform.OS === 'ios' ? [`tab-${key}`, 'button', `${title}, tab, ${i + 1} of 5`] : [`tab-${key}`, 'tab', title],
+      ),
       ['side-menu-header', 'button', 'Profile, Lina Saleh'],
       ...['Orbina club', 'Profile', 'FAQ', 'Terms', 'Meet the Coaches', 'Branches', 'Contact us', 'Log Out'].map(entry),
       ['menu-website', 'link', 'Web site'],

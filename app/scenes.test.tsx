@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { renderScene, renderTab, currentScene } from '../test/render';
+import { demoUser, renderScene, renderTab, currentScene } from '../test/render';
 import { sceneInputs } from '../test/fixtures';
 import { navigationRef } from './navigation';
 import type { SceneKey } from './sceneInputs';
@@ -50,6 +51,20 @@ describe('tab bar', () => {
     expect(currentScene()).toBe('home');
   });
 
+  // iOS keeps its fixed bar; Android draws under the system bar, so its bar grows by the inset and
+  // keeps the icon and title above it.
+  it.each([
+    [0, { ios: [65, 14], android: [64, 8] }],
+    [48, { ios: [65, 14], android: [112, 56] }],
+  ])('with a bottom inset of %i stands clear of the system bar', async (bottom, frames) => {
+    await renderTab('classes', { insets: { bottom } });
+    const [bar] = screen.container.queryAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === '#B9D53B',
+    );
+    const { height, paddingBottom } = StyleSheet.flatten(bar.props.style);
+    expect([height, paddingBottom]).toEqual(frames[Platform.OS as 'ios' | 'android']);
+  });
+
   it('More toggles the drawer and never becomes the current tab', async () => {
     await renderTab('packages');
     const drawerOpen = () => {
@@ -63,5 +78,96 @@ describe('tab bar', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tab-more')));
     expect(drawerOpen()).toBe(false);
     expect(currentScene()).toBe('packages');
+  });
+});
+
+type Instance = typeof screen.container;
+
+/** The room kept on one side of a node by the views and scroll contents around it: their paddings added up. */
+function room(node: Instance, side: 'paddingTop' | 'paddingBottom'): number {
+  let sum = 0;
+  for (let at: Instance | null = node; at; at = at.parent) {
+    for (const style of [at.props.style, at.props.contentContainerStyle]) {
+      const padding = StyleSheet.flatten(style)?.[side];
+      if (typeof padding === 'number') sum += padding;
+    }
+  }
+  return sum;
+}
+const roomBelow = (node: Instance) => room(node, 'paddingBottom');
+const roomAbove = (node: Instance) => room(node, 'paddingTop');
+
+function inSideMenu(node: Instance): boolean {
+  for (let at: Instance | null = node; at; at = at.parent) if (at.props.testID === 'side-menu') return true;
+  return false;
+}
+
+/**
+ * The scene's last touchable (the back arrow aside) or web view: the one nearest the bottom edge.
+ * The drawer below the scene is drawn first, its tab bar and menu left out.
+ */
+function lowestTouchable(): Instance | undefined {
+  const found = screen.container.queryAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      node.props.testID !== 'back-arrow' &&
+      !String(node.props.testID).startsWith('tab-') &&
+      (typeof node.props.onClick === 'function' || typeof node.props.onMessage === 'function') &&
+      !inSideMenu(node),
+  );
+  return found[found.length - 1];
+}
+
+describe('the system bar at the bottom edge', () => {
+  // The coach's page has nothing to touch.
+  it.each(scenes.filter((key) => key !== 'trainerDetails'))("stays clear of %s's lowest touchable", async (key) => {
+    const rooms: number[] = [];
+    for (const bottom of [0, 48]) {
+      await renderScene(key, sceneInputs[key] as never, { insets: { bottom } });
+      const lowest = lowestTouchable();
+      expect(lowest).toBeDefined();
+      rooms.push(roomBelow(lowest!));
+      screen.unmount();
+    }
+    expect(rooms[1] - rooms[0]).toBe(48);
+  });
+
+  it("stays clear of the side menu's platform logo", async () => {
+    const rooms: number[] = [];
+    for (const bottom of [0, 48]) {
+      await renderTab('classes', { insets: { bottom } });
+      rooms.push(roomBelow(screen.getByTestId('menu-platform-logo', { includeHiddenElements: true })));
+      screen.unmount();
+    }
+    expect(rooms[1] - rooms[0]).toBe(48);
+  });
+});
+
+// What each screen under a transparent bar draws first.
+const firstContent: [SceneKey, () => Instance][] = [
+  ['login', () => screen.getByTestId('user-name')],
+  ['register', () => screen.getByText('* All fields are mandatory')],
+  ['loginVerify', () => screen.getByText('* All fields are mandatory')],
+  ['verifiedUser', () => screen.getByTestId('gate-text')],
+  ['resetPassword', () => screen.getByText(/^Enter the email address/)],
+  ['profile', () => screen.getByTestId('profile-avatar')],
+];
+
+describe('screens under a transparent bar', () => {
+  it('are every scene with a transparent bar', () => {
+    expect(firstContent.map(([key]) => key)).toEqual(scenes.filter((key) => sceneTable[key].bar === 'transparent'));
+  });
+
+  // The bar is the status bar (taller with a notch) plus the bar itself: 44 points on an iPhone,
+  // 64 on Android.
+  it.each(firstContent)('%s starts its content below the bar as tall as it is on this phone', async (key, first) => {
+    const rooms: number[] = [];
+    for (const top of [0, 47]) {
+      await renderScene(key, sceneInputs[key] as never, { insets: { top }, user: key === 'profile' ? demoUser : undefined });
+      rooms.push(roomAbove(first()));
+      screen.unmount();
+    }
+    expect(rooms[1] - rooms[0]).toBe(47);
+    expect(rooms[0]).toBeGreaterThanOrEqual(Platform.OS === 'ios' ? 44 : 64);
   });
 });

@@ -4,6 +4,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { I18nManager } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PasswordReset } from '../screens/account/PasswordReset';
 import { Profile } from '../screens/account/Profile';
@@ -117,9 +118,13 @@ const Main = createStackNavigator<MainParamList>();
 const Root = createStackNavigator<RootParamList>();
 
 function MainScenes() {
+  // Phones draw under the system bar (Android's navigation bar, the iPhone's home indicator): every
+  // scene above the drawer keeps its content, and so its touchables, above it. The drawer's tab bar
+  // and side menu make room for it themselves.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <Main.Navigator initialRouteName="drawer" screenOptions={{ cardStyle: { backgroundColor: colors.dark } }}>
-      <Main.Screen name="drawer" component={DrawerScene} options={{ headerShown: false }} />
+    <Main.Navigator initialRouteName="drawer" screenOptions={{ cardStyle: { backgroundColor: colors.dark, paddingBottom: bottom } }}>
+      <Main.Screen name="drawer" component={DrawerScene} options={{ headerShown: false, cardStyle: { backgroundColor: colors.dark } }} />
       {(Object.keys(pushedScreens) as PushedScene[]).map((key) => (
         <Main.Screen
           key={key}

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 export const colors = {
   accent: '#B9D53B',
   olive: '#6B802D',
@@ -19,6 +17,3 @@ export const colors = {
 export const fontSizes = { tiny: 11, small: 13, body: 15, title: 18, heading: 22 } as const;
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
-
-/** Content below a shown navigation bar starts this far down. */
-export const navBarOffset = Platform.OS === 'ios' ? 64 : 54;

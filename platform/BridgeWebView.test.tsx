@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BridgeWebView } from './BridgeWebView';
 
 describe('the phone web view bridge', () => {
-  it.each([
+  it.each<[string | null | undefined, boolean]>([
     ['https://backend.test/api/vexa/payment?x=1', true],
     ['https://BACKEND.test:443/page', true],
     ['https://backend.test.evil.net/', false],
@@ -12,6 +12,10 @@ describe('the phone web view bridge', () => {
     ['https://backend.test:8443/', false],
     ['javascript:alert(1)', false],
     ['', false],
+    // Android reads the address from the web view itself: none before a page commits, or a blank one.
+    ['about:blank', false],
+    [null, false],
+    [undefined, false],
   ])('a message posted from %s is passed on: %s', async (url, passed) => {
     const onMessage = jest.fn();
     const onDropped = jest.fn();

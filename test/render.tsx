@@ -1,5 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../app/navigation';
 import { Scenes } from '../app/scenes';
@@ -23,7 +24,11 @@ interface Options {
   user?: UserRecord;
   /** The tab under the drawer. */
   tab?: TabKey;
+  /** The phone's safe-area insets (status bar, notch, system bar); none unless given. */
+  insets?: Partial<EdgeInsets>;
 }
+
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 function drawerRoute(tab: TabKey | undefined) {
   return tab
@@ -36,11 +41,13 @@ async function signIn(user: UserRecord | undefined) {
   else await AppState.revokeAuth();
 }
 
-function renderAt(state: InitialState) {
+function renderAt(state: InitialState, insets: Partial<EdgeInsets> = {}) {
   return render(
-    <NavigationContainer ref={navigationRef} initialState={state}>
-      <Scenes />
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 320, height: 640 }, insets: { ...noInsets, ...insets } }}>
+      <NavigationContainer ref={navigationRef} initialState={state}>
+        <Scenes />
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
 }
 
@@ -53,7 +60,7 @@ export async function renderScene<K extends SceneKey>(scene: K, inputs: SceneInp
     : { name: scene, params: inputs };
   return renderAt({
     routes: [{ name: 'main', state: { index: 1, routes: [drawerRoute(options.tab), route] } }],
-  } as InitialState);
+  } as InitialState, options.insets);
 }
 
 /** Renders the app past the splash, on the drawer with `tab` current. */
@@ -61,7 +68,7 @@ export async function renderTab(tab: TabKey, options: Omit<Options, 'tab'> = {})
   await signIn(options.user);
   return renderAt({
     routes: [{ name: 'main', state: { routes: [drawerRoute(tab)] } }],
-  } as InitialState);
+  } as InitialState, options.insets);
 }
 
 /** The name of the focused scene, deepest first ("loginModal", "packages", ...). */

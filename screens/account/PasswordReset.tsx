@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -5,7 +6,7 @@ import { track } from '../../app/analytics';
 import { debugLog } from '../../app/debugLog';
 import { isEmailAddress } from '../../app/emailCheck';
 import { showErrorAlert } from '../../app/errorAlert';
-import { fontSizes, navBarOffset, spacing } from '../../app/theme';
+import { fontSizes, spacing } from '../../app/theme';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { refusalText } from '../../backend/result';
@@ -31,6 +32,7 @@ const initialState: ResetState = { email: '', emailError: false, formInputError:
 /** Scene `resetPasswordModal`: asks the platform to mail a password-reset link. */
 export function PasswordReset() {
   const [state, setState] = useState(initialState);
+  const barHeight = useHeaderHeight();
   const latest = useRef(state);
   const isOpen = useSceneOpen();
 
@@ -77,7 +79,13 @@ export function PasswordReset() {
 
   return (
     <BackgroundScreen>
-      <KeyboardAwareScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bottomOffset={24}>
+      <KeyboardAwareScrollView
+        testID="reset-scroll"
+        contentContainerStyle={[styles.content, { paddingTop: barHeight + spacing.xl }]}
+        keyboardShouldPersistTaps="handled"
+        // Room under the field for Submit, so it stays above the keyboard.
+        bottomOffset={88}
+      >
         <Text style={styles.instruction}>
           {"Enter the email address you used to sign up.\nWe'll send you password-reset link to your email."}
         </Text>
@@ -107,6 +115,6 @@ export function PasswordReset() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: navBarOffset + spacing.xl, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   instruction: { color: 'white', fontSize: fontSizes.body, lineHeight: 22, textAlign: 'center', marginBottom: spacing.l },
 });

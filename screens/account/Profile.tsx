@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { resetToDrawer } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { serviceDisplayName } from '../../app/priceText';
-import { colors, fontSizes, navBarOffset, spacing } from '../../app/theme';
+import { colors, fontSizes, spacing } from '../../app/theme';
 import { useMounted } from '../../app/useMounted';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
@@ -98,6 +99,7 @@ export function Profile() {
   // Read once: the screen shows the member it was opened for.
   const [user] = useState(() => AppState.getUser());
   const [state, setState] = useState<ProfileState>(initialState);
+  const barHeight = useHeaderHeight();
   const isMounted = useMounted();
 
   useEffect(() => {
@@ -117,7 +119,7 @@ export function Profile() {
 
   return (
     <BackgroundScreen opacity={0.9}>
-      <ScrollView contentContainerStyle={styles.content} testID="profile">
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: barHeight + spacing.l }]} testID="profile">
         <Image
           testID="profile-avatar"
           source={user.profileImage ? { uri: user.profileImage } : images.memberPlaceholder}
@@ -217,7 +219,7 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: navBarOffset + spacing.l, paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
   avatar: {
     width: 100,
     height: 100,

@@ -11,7 +11,6 @@ import {
   accountSuccess,
   alertSpy,
   confirmDate,
-  datePicker,
   dateRowTexts,
   deferredAnswer,
   ERROR_ALERT,
@@ -21,6 +20,7 @@ import {
   pickDate,
   press,
   settle,
+  shownPicker,
   stripText,
   toastText,
   typeIn,
@@ -137,7 +137,7 @@ describe('date of birth', () => {
     await press('continue-button');
     await act(async () => fireEvent.press(screen.getByTestId('date-of-birth')));
     expect(isMarked('date-of-birth')).toBe(false);
-    const { minimumDate, maximumDate, date } = datePicker().props as Record<string, number>;
+    const { minimumDate, maximumDate, date } = shownPicker();
     expect(minimumDate).toBe(new Date(1917, 0, 1).getTime());
     expect(maximumDate).toBe(new Date(2012, 0, 1).getTime());
     expect(date).toBeLessThanOrEqual(maximumDate);

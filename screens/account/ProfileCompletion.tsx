@@ -1,6 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { businessId } from '../../app/config';
 import { showErrorAlert } from '../../app/errorAlert';
@@ -10,9 +9,11 @@ import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { profileRefusalText, type JsonObject } from '../../backend/result';
 import { DatePicker } from '../../platform/DatePicker';
+import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { AppState } from '../../session/AppState';
 import { useProfileToast } from './profileCompletionToast';
-import { DateOfBirthRow, MandatoryHeader, formContentStyle } from './registrationFormParts';
+import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, useFormContentStyle } from './registrationFormParts';
 import {
   askedItems,
   chosenDate,
@@ -72,6 +73,7 @@ export function ProfileCompletion() {
   const isOpen = useSceneOpen();
   const { show: showToast, toast } = useProfileToast();
   const update = (change: Partial<State>) => setState((s) => ({ ...s, ...change }));
+  const contentStyle = useFormContentStyle();
 
   // Leaving a field only marks it and says why; it never stops Continue.
   const leaveName = (field: 'firstName' | 'lastName') => {
@@ -129,11 +131,16 @@ export function ProfileCompletion() {
     update({ formInputError: '', isLoading: false });
   };
 
+  // The keyboard goes first: left up, it would cover the picker and its buttons.
+  const openDatePicker = () => void dismissKeyboard().then(() => update({ isDateTimePickerVisible: true, dateTimePickerError: false }));
+
   return (
     <BackgroundScreen>
-      <ScrollView
-        contentContainerStyle={[formContentStyle, { paddingBottom: 40 }]}
+      {/* Android's window no longer resizes for the keyboard: the scroll view makes the room itself. */}
+      <KeyboardAwareScrollView
+        contentContainerStyle={[contentStyle, { paddingBottom: 40 }]}
         keyboardShouldPersistTaps="handled"
+        bottomOffset={FORM_KEYBOARD_OFFSET}
         testID="profile-completion-scroll"
       >
         <MandatoryHeader />
@@ -179,7 +186,7 @@ export function ProfileCompletion() {
             month={state.month}
             year={state.year}
             marked={state.dateTimePickerError}
-            onPress={() => update({ isDateTimePickerVisible: true, dateTimePickerError: false })}
+            onPress={openDatePicker}
           />
         )}
         <MessageStrip text={state.formInputError} />
@@ -189,7 +196,7 @@ export function ProfileCompletion() {
           loading={state.isLoading}
           onPress={() => void complete()}
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
       {toast}
       <DatePicker
         isVisible={state.isDateTimePickerVisible}

@@ -10,8 +10,8 @@ import {
   accountRefusal,
   accountSuccess,
   alertSpy,
+  cancelDate,
   confirmDate,
-  datePicker,
   dateRowTexts,
   deferredAnswer,
   ERROR_ALERT,
@@ -21,6 +21,7 @@ import {
   press,
   registeredUser,
   settle,
+  shownPicker,
   stripText,
   typedRegistration,
   typeIn,
@@ -171,7 +172,7 @@ describe('checks on Register', () => {
     expect(isMarked('date-of-birth')).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('date-of-birth')));
     expect(isMarked('date-of-birth')).toBe(false);
-    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+    await cancelDate();
     expect(dateRowTexts()).toEqual(['Month', 'Day', 'Year']); // cancelling sets nothing
   });
 });
@@ -181,7 +182,7 @@ describe('date picker', () => {
     const before = Date.now();
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('date-of-birth')));
-    const { minimumDate, maximumDate } = datePicker().props as { minimumDate: number; maximumDate: number };
+    const { minimumDate, maximumDate } = shownPicker();
     expect(maximumDate).toBeGreaterThanOrEqual(before);
     expect(maximumDate).toBeLessThanOrEqual(Date.now());
     const latest = new Date(maximumDate);

@@ -9,9 +9,10 @@ import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { refusalText } from '../../backend/result';
 import { DatePicker } from '../../platform/DatePicker';
+import { dismissKeyboard } from '../../platform/keyboard';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { AppState } from '../../session/AppState';
-import { DateOfBirthRow, MandatoryHeader, formContentStyle } from './registrationFormParts';
+import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, useFormContentStyle } from './registrationFormParts';
 import {
   chosenDate,
   dateOfBirthOf,
@@ -78,6 +79,7 @@ export function Registration() {
   const [state, setState] = useState<State>(initialState);
   const isOpen = useSceneOpen();
   const update = (change: Partial<State>) => setState((s) => ({ ...s, ...change }));
+  const contentStyle = useFormContentStyle();
 
   useEffect(() => {
     track('Register Page');
@@ -147,13 +149,17 @@ export function Registration() {
     update({ formInputError: '', isLoading: false });
   };
 
+  // The keyboard goes first: left up, it would cover the picker and its buttons.
+  const openDatePicker = () => void dismissKeyboard().then(() => update({ isDateTimePickerVisible: true, dateTimePickerError: false }));
+
   const { minimumDate, maximumDate } = registrationDateRange(new Date());
 
   return (
     <BackgroundScreen>
       <KeyboardAwareScrollView
-        contentContainerStyle={[formContentStyle, { paddingBottom: 110 }]}
+        contentContainerStyle={[contentStyle, { paddingBottom: 110 }]}
         keyboardShouldPersistTaps="handled"
+        bottomOffset={FORM_KEYBOARD_OFFSET}
         testID="registration-scroll"
       >
         <MandatoryHeader />
@@ -172,7 +178,7 @@ export function Registration() {
           month={state.month}
           year={state.year}
           marked={state.dateTimePickerError}
-          onPress={() => update({ isDateTimePickerVisible: true, dateTimePickerError: false })}
+          onPress={openDatePicker}
         />
         <MessageStrip text={state.formInputError} />
         <MainButton

@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { useHeaderHeight } from '@react-navigation/elements';
 
 import { pop, refresh } from '../../app/navigation';
-import { navBarOffset } from '../../app/theme';
 import { SignInFormScreen } from './SignInFormView';
 import { useSignInForm } from './useSignInForm';
 
@@ -14,7 +13,7 @@ function closeSignedIn() {
 /** Scene `loginModal`: the sign-in form in a modal under a transparent bar. */
 export function SignIn() {
   const form = useSignInForm(closeSignedIn);
-  return <SignInFormScreen form={form} testID="sign-in-screen" contentStyle={styles.content} />;
+  // The bar's real height, status bar and notch included, then the gap.
+  const barHeight = useHeaderHeight();
+  return <SignInFormScreen form={form} testID="sign-in-screen" contentStyle={{ paddingTop: barHeight + 16 }} />;
 }
-
-const styles = StyleSheet.create({ content: { paddingTop: navBarOffset + 16 } });

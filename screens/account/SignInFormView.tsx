@@ -57,7 +57,8 @@ export function SignInFormView({ form }: { form: SignInForm }) {
 export function SignInFormScreen({ form, testID, contentStyle }: { form: SignInForm; testID: string; contentStyle: ViewStyle }) {
   return (
     <BackgroundScreen>
-      <KeyboardAwareScrollView testID={testID} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled" bottomOffset={24}>
+      {/* Room under the password field for "Reset Password" and the button, so they stay above the keyboard. */}
+      <KeyboardAwareScrollView testID={testID} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled" bottomOffset={124}>
         <SignInFormView form={form} />
       </KeyboardAwareScrollView>
     </BackgroundScreen>

@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -7,7 +8,7 @@ import { debugLog } from '../../app/debugLog';
 import { showErrorAlert } from '../../app/errorAlert';
 import { resetToDrawer } from '../../app/navigation';
 import type { ModalParamList } from '../../app/sceneInputs';
-import { fontSizes, navBarOffset, spacing } from '../../app/theme';
+import { fontSizes, spacing } from '../../app/theme';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { showAlert } from '../../platform/alert';
@@ -33,6 +34,7 @@ export function VerificationGate({ route }: Props) {
   const userEmail = route.params?.data?.userEmail ?? '';
   const password = route.params?.data?.password ?? '';
   const [formInputError, setFormInputError] = useState('');
+  const barHeight = useHeaderHeight();
   const [isLoading, setIsLoading] = useState(false);
   const isOpen = useSceneOpen();
 
@@ -68,7 +70,7 @@ export function VerificationGate({ route }: Props) {
 
   return (
     <BackgroundScreen>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: barHeight }]} testID="gate-scroll">
         <Text style={styles.text} testID="gate-text">
           {gateText(userEmail)}
         </Text>
@@ -80,6 +82,6 @@ export function VerificationGate({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: navBarOffset, paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   text: { color: 'white', fontSize: fontSizes.body, lineHeight: 22, textAlign: 'left', marginBottom: spacing.l },
 });

@@ -1,7 +1,8 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../app/icons';
-import { fontSizes, navBarOffset, spacing } from '../../app/theme';
+import { fontSizes, spacing } from '../../app/theme';
 import { ERROR_BORDER } from './signInParts';
 
 // What the registration and profile completion forms add to the sign-in form's pieces.
@@ -10,8 +11,17 @@ export function MandatoryHeader() {
   return <Text style={styles.header}>* All fields are mandatory</Text>;
 }
 
-/** Content starts below the transparent bar. */
-export const formContentStyle = { paddingTop: navBarOffset + spacing.l, paddingHorizontal: spacing.xl } as const;
+/**
+ * How far above the keyboard a focused field is kept: room under the last text field for the date
+ * row and the main button, so both stay in view while the member types.
+ */
+export const FORM_KEYBOARD_OFFSET = 160;
+
+/** Content starts below the transparent bar, whatever its height on this phone. */
+export function useFormContentStyle() {
+  const barHeight = useHeaderHeight();
+  return { paddingTop: barHeight + spacing.l, paddingHorizontal: spacing.xl };
+}
 
 interface DateRowProps {
   day: string;

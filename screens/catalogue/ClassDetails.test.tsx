@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { startAnalytics } from '../../app/analytics';
@@ -18,7 +18,8 @@ const mockRequestPermission = jest.fn(async (_writeOnly?: boolean) => ({ granted
 jest.mock('expo-calendar', () => ({
   requestCalendarPermissions: (writeOnly?: boolean) => mockRequestPermission(writeOnly),
   getDefaultCalendarSync: () => ({ id: 'default', createEvent: mockCreateEvent }),
-  getCalendars: async () => [],
+  // Android has no default calendar: the phone's primary writable one.
+  getCalendars: async () => [{ id: 'primary', allowsModifications: true, isPrimary: true, createEvent: mockCreateEvent }],
   AlarmMethod: { ALERT: 'alert' },
 }));
 
@@ -135,7 +136,10 @@ describe('Add to calendar', () => {
     await open(atZidado, 'cal');
     await press(screen.getByRole('button', { name: 'Add to calendar' }));
     expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Calendar access is off', expect.stringMatching(/open Settings, choose Vexa, then Calendars/));
+    expect(alert).toHaveBeenCalledWith(
+      'Calendar access is off',
+      expect.stringMatching(Platform.OS === 'android' ? /open Settings, then Apps, choose Vexa, then Permissions/ : /open Settings, choose Vexa, then Calendars/),
+    );
     expect(mockCreateEvent).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { FAVOURITES_KEY, forgetLoadedFavourites } from '../../app/favourites';
@@ -70,7 +70,8 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () =
 const pickDay = (d: string) => press(dayCell(d));
 const pickBranch = (name: string) => press(screen.getByRole('tab', { name }));
 const refreshControl = () =>
-  (screen.getByTestId('schedule-list').props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } }).props;
+  (screen.getByTestId('schedule-list').props.refreshControl as { props: { refreshing: boolean; enabled?: boolean; onRefresh: () => void } })
+    .props;
 
 const sortedNames = ['Night Owl Stretch', 'Pilates Reformer', 'Spin Burn', 'Zumba Dance', 'HIIT Circuit', 'Boxing Basics'];
 
@@ -92,7 +93,10 @@ describe('Schedule tab', () => {
     expect(within(screen.getByTestId('loading-placeholder')).getAllByTestId('placeholder-row')).toHaveLength(6);
     expect(screen.queryByTestId('platform-app-button')).not.toBeOnTheScreen();
     expect(refreshControl().refreshing).toBe(true);
+    // Android's swipe-refresh shows its spinner only while enabled.
+    expect(refreshControl().enabled).not.toBe(false);
 
+    await act(async () => refreshControl().onRefresh());
     await pickDay('2025-06-14');
     await pickBranch('Zidado');
     expect(requestedDays()).toEqual([dayBody(TODAY)]);
@@ -224,15 +228,21 @@ describe('The "Favourites" switch', () => {
     forgetLoadedFavourites();
   });
 
-  const favouritesSwitch = () => screen.getByRole('switch', { name: 'Favourites' });
+  // Testing Library takes only iOS's switch view for an accessible element; Android's keeps its
+  // name in the same prop and its value in `on`.
+  const favouritesSwitch = () =>
+    Platform.OS === 'android'
+      ? screen.getByLabelText('Favourites', { exact: true })
+      : screen.getByRole('switch', { name: 'Favourites' });
+  const isOn = () => (Platform.OS === 'android' ? favouritesSwitch().props.on : favouritesSwitch().props.value);
   const turn = (on: boolean) => act(async () => fireEvent(favouritesSwitch(), 'valueChange', on));
 
   it('starts off beside the branch filter, which keeps its three options', async () => {
     await openSchedule(classesAnswer(day));
-    expect(favouritesSwitch().props.value).toBe(false);
+    expect(isOn()).toBe(false);
     // The visible label; screen readers hear the switch's own name instead.
     expect(screen.getByText('Favourites', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children)).toEqual(['All', 'Revideruv', 'Zidado']);
+    expect(within(screen.getByTestId('branch-filter')).getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children)).toEqual(['All', 'Revideruv', 'Zidado']);
     expect(names()).toEqual(sortedNames);
   });
 
@@ -241,7 +251,7 @@ describe('The "Favourites" switch', () => {
     await AsyncStorage.setItem(FAVOURITES_KEY, '["Spin Burn","HIIT Circuit","Boxing"]');
     await openSchedule(classesAnswer(day));
     await turn(true);
-    expect(favouritesSwitch().props.value).toBe(true);
+    expect(isOn()).toBe(true);
     expect(names()).toEqual(['Spin Burn', 'HIIT Circuit']);
     await pickBranch('Zidado');
     expect(names()).toEqual(['HIIT Circuit']);
@@ -260,7 +270,7 @@ describe('The "Favourites" switch', () => {
     expect(screen.getByTestId('platform-app-button')).toBeOnTheScreen();
     await pickDay('2025-06-14');
     expect(names()).toEqual(['Barre Sculpt']);
-    expect(favouritesSwitch().props.value).toBe(true);
+    expect(isOn()).toBe(true);
   });
 
   it('follows a change of favourites made on class details', async () => {

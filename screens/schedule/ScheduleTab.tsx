@@ -141,8 +141,9 @@ export function ScheduleTab() {
           scrollEnabled={!busy}
           refreshControl={
             <RefreshControl
+              // Left enabled while busy: Android's swipe-refresh hides its spinner when disabled.
+              // Touches are blocked by the screen, and a pull while busy sends nothing.
               refreshing={busy}
-              enabled={!busy}
               onRefresh={() => selectDay(selectedDate)}
               tintColor="white"
             />
