@@ -267,8 +267,8 @@ export const ar: Catalogue = {
     agreeBefore: 'أوافق على ',
     termsLink: 'الشروط والأحكام',
     agreeBetween: ' و',
-    privacyLink: 'سياسة الخصوصية',
-    agreeAfter: '.',
+    privacyLink: 'سياسة الخصوصية.',
+    agreeAfter: '',
     confirm: 'تأكيد',
   },
 
@@ -328,8 +328,8 @@ export const ar: Catalogue = {
     weekdays: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
     weekdaysShort: ['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت'],
     weekdaysMin: ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'],
-    // Noon and after is evening (م): 12:30 is 12:30 م.
-    meridiem: (hour) => (hour < 12 ? 'ص' : 'م'),
+    // Noon and after is evening (م): 12:30 is 12:30 م. Arabic letters have no case.
+    meridiem: (hour, lowerCase) => (hour < 12 ? 'ص' : 'م'),
     today: 'اليوم',
   },
 

@@ -15,11 +15,20 @@ let current: LaunchLocale & { catalogue: Catalogue } = { language: 'en', directi
 
 /**
  * Decides this launch's language and direction and loads its catalogue. The Arabic one is a
- * module of its own, loaded only when it is the language, so an English browser never fetches it.
+ * module of its own, loaded only when it is the language: the web build puts it in a file of its
+ * own, so an English browser never fetches it.
  */
 export async function startLanguage(launch: LaunchLocale = readLaunchLocale()): Promise<LaunchLocale> {
   const catalogue = launch.language === 'ar' ? (await import('./ar')).ar : en;
-  current = { ...launch, catalogue };
+  return setLanguage(launch, catalogue);
+}
+
+/**
+ * Sets the language, direction and texts outright. Tests draw the Arabic edition through it,
+ * handing in the catalogue they import, since Jest runs no `import()` of a module.
+ */
+export function setLanguage(launch: LaunchLocale, catalogue: Catalogue): LaunchLocale {
+  current = { language: launch.language, direction: launch.direction, catalogue };
   return { language: launch.language, direction: launch.direction };
 }
 
