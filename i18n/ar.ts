@@ -223,7 +223,7 @@ export const ar: Catalogue = {
   },
 
   lists: {
-    seeMore: 'المزيد',
+    seeMore: 'عرض المزيد',
     favourite: 'مفضّلة',
   },
 
@@ -244,7 +244,7 @@ export const ar: Catalogue = {
     services: 'الخدمات',
     sessionCount: (count) => (count > 99 ? 'جلسات غير محدودة' : sessions(count)),
     price: 'السعر',
-    monthlyPrice: (amount) => `${amount} ريال/شهريًا`,
+    monthlyPrice: (amount) => `${amount} ريال شهريًا`,
     duration: (count) => `المدة: ${months(count)}`,
     servicePrice: (price) => `${price} ريال`,
     join: 'اشتراك',
@@ -260,8 +260,9 @@ export const ar: Catalogue = {
 
   purchase: {
     greeting: (name) => `مرحبًا ${name}،\nأكّدي عملية الشراء`,
-    contractLine: (name, price) => `${name} مقابل ${price} ريال / شهريًا`,
-    serviceLine: (name, price, sessionsText) => `${name} مقابل ${price} ريال / ${sessionsText}`,
+    // Opening with an Arabic word keeps the line right to left when the backend's name is in Latin letters.
+    contractLine: (name, price) => `عضوية ${name} مقابل ${price} ريال شهريًا`,
+    serviceLine: (name, price, sessionsText) => `خدمة ${name} مقابل ${price} ريال / ${sessionsText}`,
     depositLine: (deposit) => `* دفعة مقدّمة بقيمة ${deposit} ريال تُدفع مرة واحدة`,
     agreement: 'أوافق على الشروط والأحكام وسياسة الخصوصية.',
     agreeBefore: 'أوافق على ',
@@ -282,7 +283,7 @@ export const ar: Catalogue = {
 
   receipt: {
     serviceAmount: (figure) => `${figure} ريال`,
-    membershipAmount: (figure) => `${figure} ريال / شهريًا`,
+    membershipAmount: (figure) => `${figure} ريال شهريًا`,
     serviceCaption: '\nخدمة',
     membershipCaption: '\nعضوية',
     byLine: (appName) => `\nمن ${appName}`,
@@ -299,7 +300,7 @@ export const ar: Catalogue = {
     q1: 'لماذا اخترتُ اللياقة وفيكسا؟',
     q2: 'مؤهلاتي',
     q3: 'مجال شغفي',
-    q4: 'أهم نصيحة أقدّمها للرياضيات',
+    q4: 'أهم نصيحة أقدّمها للمتدرّبات',
     q5: 'تعرّفي عليّ',
     q6: 'تمريني المفضّل',
     q7: 'طعامي المفضّل',
@@ -396,7 +397,7 @@ export const ar: Catalogue = {
         'بكالوريوس علوم الرياضة',
         'مدربة شخصية معتمدة من NASM',
         'أخصائية تمارين تصحيحية من NASM',
-        'Precision Nutrition، المستوى 1',
+        'شهادة Precision Nutrition، المستوى 1',
         'مدربة القوة والتكييف البدني (معتمدة من UKSCA)',
         'مدربة رفع الأثقال الأولمبي، المستوى 2',
         'مدربة الكيتل بل، المستوى 1',
@@ -557,7 +558,7 @@ export const ar: Catalogue = {
     {
       name: 'فرح جابر',
       q1: 'غيّرت التغذية تدريبي أكثر مما غيّره أي برنامج. أدرّب على الصورة كاملة: كيف تتحركين وتأكلين وتنامين.',
-      q2: 'مدربة شخصية معتمدة\nPrecision Nutrition، المستوى 2\nمدربة النوم والتعافي\nشهادة التدريب على العادات',
+      q2: 'مدربة شخصية معتمدة\nشهادة Precision Nutrition، المستوى 2\nمدربة النوم والتعافي\nشهادة التدريب على العادات',
       q3: 'بناء عادات تدوم أطول من قرارات شهر يناير.',
       q4: 'تناولي البروتين في كل وجبة، واشربي الماء قبل القهوة.',
       q5: 'أطبخ لعائلتي كلها كل جمعة، ولا أقيس أي شيء أبدًا.',

@@ -66,6 +66,15 @@ describe('the Arabic catalogue', () => {
     expect(functionOutputs).toEqual([]);
   });
 
+  it('opens every line with an Arabic letter before any Latin one, so phones lay each line out right to left', () => {
+    // Phones take a line's direction from its first letter: a line opening in Latin would be laid out left to right.
+    const firstLetter = (line: string) => /[A-Za-z\u0621-\u064A]/.exec(line)?.[0] ?? '';
+    const lines = [...texts.filter((leaf) => !LATIN_IN_ARABIC.has(leaf.path)), ...outputs].flatMap((leaf) =>
+      leaf.ar.split('\n').map((line) => ({ path: leaf.path, line })),
+    );
+    expect(lines.filter(({ line }) => LATIN_LETTER.test(firstLetter(line)))).toEqual([]);
+  });
+
   it('writes digits the Western way, as prices and dates come from the backend', () => {
     const written = [...texts.map((leaf) => leaf.ar), ...outputs.map((output) => output.ar)];
     expect(written.filter((text) => ARABIC_INDIC_DIGIT.test(text))).toEqual([]);
