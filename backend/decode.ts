@@ -194,6 +194,46 @@ export const coerceNumber = (): Schema<number> => (input) => {
   return Number.isFinite(value) ? value : failure('must be a number');
 };
 
+/** The parts of a number written as a text, as JSON writes numbers; blanks around it allowed. */
+export interface NumericText {
+  negative: boolean;
+  whole: string;
+  fraction: string;
+  exponent: number;
+}
+
+const NUMERIC_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+/** A longer exponent than this is no price: "1e-100000" would cost a digit string of that size. */
+export const MAX_TEXT_EXPONENT = 20;
+
+/** "650.5" → its parts; undefined for any other text ("", ".", "0x10", "3 SAR", "1e-100000"). */
+export function numericTextParts(text: string): NumericText | undefined {
+  const match = NUMERIC_TEXT.exec(text.trim());
+  if (!match) return undefined;
+  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
+  if (whole === '' && fraction === '') return undefined;
+  const power = Number(exponent);
+  if (!(Math.abs(power) <= MAX_TEXT_EXPONENT)) return undefined;
+  return { negative: sign === '-', whole, fraction, exponent: power };
+}
+
+/**
+ * A finite number, or a numeric text read as that number ("350" is 350): some backends write their
+ * figures as texts. Any other text is refused, never guessed at ("" is not 0).
+ */
+export const numeric = (): Schema<number> =>
+  Object.assign(
+    (input: unknown) => {
+      if (typeof input === 'number') return Number.isFinite(input) ? input : expected('a number', input);
+      if (typeof input === 'string' && numericTextParts(input)) {
+        const value = Number(input);
+        if (Number.isFinite(value)) return value;
+      }
+      return expected('a number', input);
+    },
+    { what: 'a number' },
+  );
+
 export const positive = (schema: Schema<number>): Schema<number> => refine(schema, (value) => value > 0, 'must be above 0');
 
 /** `second` decodes what `first` gave. */
