@@ -130,6 +130,24 @@ export function array<T>(item: Schema<T>): Schema<T[]> {
 }
 
 /**
+ * A list of which only the elements that pass are kept, in order: one entry the screen cannot
+ * show must not cost the others their place.
+ */
+export function passingEntries<T>(item: Schema<T>): Schema<T[]> {
+  return (input) => {
+    if (!Array.isArray(input)) return expected('a list', input);
+    const output: T[] = [];
+    let same = true;
+    for (const entry of input) {
+      const element = item(entry);
+      if (element instanceof Failure || element !== entry) same = false;
+      if (!(element instanceof Failure)) output.push(element);
+    }
+    return same ? (input as T[]) : output;
+  };
+}
+
+/**
  * A record with at least the listed fields; every field is checked and every problem reported.
  * The record comes back as received, extra keys and all.
  */

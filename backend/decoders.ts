@@ -7,8 +7,9 @@ import type { JsonObject } from './result';
 // contract without `deposit`, an `amount` sent as the text "350", a class with no coach, an
 // unverified member without a token, `missing_fields` sent as []. A screen must not fail on a field
 // it does not read, and one odd record must not empty a whole list, so:
-// - a list entry needs only its name to be listed; any other field its row draws is read by the
-//   row (`numberField`, `textField`) and left out of the row when unreadable;
+// - a list entry needs only its name to be listed (one without a readable name is left out, the
+//   rest listed); any other field its row draws is read by the row (`numberField`, `textField`)
+//   and left out of the row when unreadable;
 // - a field that a later screen needs is checked by that screen when it needs it: a contract's
 //   `deposit`, `package.ID` and `amount`, and a service's `OnlinePrice` and `ProductID`, when a
 //   signed-in member presses "Join" (`contractPurchase`, `servicePurchase`); a member's `token` and
@@ -118,10 +119,10 @@ export type HeldServiceRecord = d.Infer<typeof heldServiceRecord>;
 export type PaymentRecord = d.Infer<typeof paymentRecord>;
 
 export const decoders = {
-  classes: decoderOf(d.looseObject({ Classes: d.looseObject({ Class: d.array(classRecord) }) })),
-  schedule: decoderOf(d.looseObject({ Classes: d.looseObject({ Class: d.array(scheduledClassRecord) }) })),
-  contracts: decoderOf(d.looseObject({ contracts: d.array(contractRecord) })),
-  services: decoderOf(d.looseObject({ Services: d.looseObject({ Service: d.array(serviceRecord) }) })),
+  classes: decoderOf(d.looseObject({ Classes: d.looseObject({ Class: d.passingEntries(classRecord) }) })),
+  schedule: decoderOf(d.looseObject({ Classes: d.looseObject({ Class: d.passingEntries(scheduledClassRecord) }) })),
+  contracts: decoderOf(d.looseObject({ contracts: d.passingEntries(contractRecord) })),
+  services: decoderOf(d.looseObject({ Services: d.looseObject({ Service: d.passingEntries(serviceRecord) }) })),
   trainers: decoderOf(d.looseObject({ StaffMembers: d.looseObject({ Staff: d.array(d.looseObject({})) }) })),
   terms: decoderOf(d.looseObject({ Terms: d.string() })),
   login: decoderOf(d.looseObject({ user: userRecord, missing_fields: missingFields })),
