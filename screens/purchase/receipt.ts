@@ -73,11 +73,17 @@ export function monthlyFigure(amount: unknown, deposit: number): string | undefi
   return paid && less ? decimalText(subtract(paid, less)) : undefined;
 }
 
+/** The smallest whole number not below the decimal, counted exactly: 0.000…01 is 1, -0.4 is 0. */
+function ceiling({ units, scale }: Decimal): bigint {
+  const unit = BigInt(10) ** BigInt(scale);
+  const whole = units / unit; // BigInt division cuts toward zero
+  return units > whole * unit ? whole + BigInt(1) : whole;
+}
+
 /** `amount` rounded up to a whole number: 149.2 → "150". */
 export function serviceFigure(amount: unknown): string | undefined {
   const paid = decimalOf(amount);
-  if (!paid) return undefined;
-  return String(roundUpPrice(Number(decimalText(paid))));
+  return paid ? String(ceiling(paid)) : undefined;
 }
 
 const text = (value: unknown): string =>
