@@ -16,16 +16,7 @@ import { CatalogueBackground } from '../catalogue/CatalogueBackground';
 import { PlaceholderBar, PlaceholderFade } from '../catalogue/LoadingPlaceholder';
 import { MonthHeader } from './MonthHeader';
 import { SegmentedControl } from './SegmentedControl';
-import {
-  branchName,
-  branches,
-  classesAtBranch,
-  dayRequestBody,
-  localDay,
-  sortByStart,
-  timeText,
-  type Branch,
-} from './scheduleRules';
+import { branchName, branches, classesAtBranch, dayRequestBody, localDay, sortByStart, timeText, type Branch } from './scheduleRules';
 
 const TODAY_COLOUR = '#ccd500';
 const BAND = 'rgba(185, 213, 59, 0.22)';
