@@ -1,6 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ClassRecord, ContractRecord, ServiceRecord } from '../backend/decoders';
+import type {
+  ClassRecord,
+  ContractRecord,
+  PurchasableContract,
+  PurchasableService,
+  ServiceRecord,
+} from '../backend/decoders';
 import type { JsonObject } from '../backend/result';
 import type { CoachEntry } from '../content/types';
 
@@ -17,14 +23,14 @@ export type SceneInputs = {
   terms: undefined;
   trainers: undefined;
   branches: undefined;
-  purchaseDetails: { data: { packageDetail: ContractRecord; price: number } };
-  purchaseServices: { data: { serviceDetails: ServiceRecord } };
+  purchaseDetails: { data: { packageDetail: PurchasableContract; price: number } };
+  purchaseServices: { data: { serviceDetails: PurchasableService } };
   packageDetails: { packageDetail: ContractRecord };
   serviceDetails: { serviceDetails: ServiceRecord };
   payment: {
-    data: { type: 'service'; service: ServiceRecord } | { type: string; package: ContractRecord };
+    data: { type: 'service'; service: PurchasableService } | { type: string; package: PurchasableContract };
   };
-  /** `deposit`: the contract's deposit as its confirmation showed it, for a membership receipt. */
+  /** `deposit`: the contract's exact deposit, for a membership receipt. */
   paymentSuccess: { data: JsonObject; deposit?: number };
   paymentError: { error?: unknown };
   classDetails: { data: { classDetails: ClassRecord; parent: 'classeList' | 'cal' } };

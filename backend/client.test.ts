@@ -46,7 +46,7 @@ describe('post', () => {
     ['JSON that is a list', { json: [classesBody] }, 'bad-shape'],
     ['JSON null', { json: null }, 'bad-shape'],
     ['Class not a list', { json: { Status: 'Success', Classes: { Class: {} } } }, 'bad-shape'],
-    ['a name of the wrong type', { json: { Status: 'Success', Classes: { Class: [{ ClassDescription: { Name: 3, Description: '' }, Staff: {} }] } } }, 'bad-shape'],
+    ['Classes a list', { json: { Status: 'Success', Classes: [{ ClassDescription: { Name: 'Yoga' } }] } }, 'bad-shape'],
     ['a missing Classes', { json: { Status: 'Success' } }, 'bad-shape'],
     ['a reset connection', { networkError: true }, 'network'],
   ])('turns %s into a typed result (%s), never an exception', async (_what, answer, kind) => {

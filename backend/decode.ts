@@ -130,6 +130,24 @@ export function array<T>(item: Schema<T>): Schema<T[]> {
 }
 
 /**
+ * A list of which only the elements that pass are kept, in order: one entry the screen cannot
+ * show must not cost the others their place.
+ */
+export function passingEntries<T>(item: Schema<T>): Schema<T[]> {
+  return (input) => {
+    if (!Array.isArray(input)) return expected('a list', input);
+    const output: T[] = [];
+    let same = true;
+    for (const entry of input) {
+      const element = item(entry);
+      if (element instanceof Failure || element !== entry) same = false;
+      if (!(element instanceof Failure)) output.push(element);
+    }
+    return same ? (input as T[]) : output;
+  };
+}
+
+/**
  * A record with at least the listed fields; every field is checked and every problem reported.
  * The record comes back as received, extra keys and all.
  */
@@ -193,6 +211,46 @@ export const coerceNumber = (): Schema<number> => (input) => {
   const value = typeof input === 'string' || typeof input === 'number' ? Number(input) : NaN;
   return Number.isFinite(value) ? value : failure('must be a number');
 };
+
+/** The parts of a number written as a text, as JSON writes numbers; blanks around it allowed. */
+export interface NumericText {
+  negative: boolean;
+  whole: string;
+  fraction: string;
+  exponent: number;
+}
+
+const NUMERIC_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+/** A longer exponent than this is no price: "1e-100000" would cost a digit string of that size. */
+export const MAX_TEXT_EXPONENT = 20;
+
+/** "650.5" → its parts; undefined for any other text ("", ".", "0x10", "3 SAR", "1e-100000"). */
+export function numericTextParts(text: string): NumericText | undefined {
+  const match = NUMERIC_TEXT.exec(text.trim());
+  if (!match) return undefined;
+  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
+  if (whole === '' && fraction === '') return undefined;
+  const power = Number(exponent);
+  if (!(Math.abs(power) <= MAX_TEXT_EXPONENT)) return undefined;
+  return { negative: sign === '-', whole, fraction, exponent: power };
+}
+
+/**
+ * A finite number, or a numeric text read as that number ("350" is 350): some backends write their
+ * figures as texts. Any other text is refused, never guessed at ("" is not 0).
+ */
+export const numeric = (): Schema<number> =>
+  Object.assign(
+    (input: unknown) => {
+      if (typeof input === 'number') return Number.isFinite(input) ? input : expected('a number', input);
+      if (typeof input === 'string' && numericTextParts(input)) {
+        const value = Number(input);
+        if (Number.isFinite(value)) return value;
+      }
+      return expected('a number', input);
+    },
+    { what: 'a number' },
+  );
 
 export const positive = (schema: Schema<number>): Schema<number> => refine(schema, (value) => value > 0, 'must be above 0');
 

@@ -77,13 +77,21 @@ const isObject = (v: Json): v is Record<string, Json> => typeof v === 'object' &
 
 /**
  * Calls `visit(parent, key)` for every place the path names: dot-separated keys, `[]` after
- * a key walks each entry of that list. Places whose parent is absent are skipped.
+ * a key walks each entry of that list, `[N]` only its entry N (one odd record among good ones).
+ * Places whose parent is absent are skipped.
  */
 function forEachPlace(root: Json, path: string, visit: (parent: Record<string, Json>, key: string) => void): void {
   const steps = path.split('.');
   const walk = (node: Json, i: number): void => {
     if (!isObject(node)) return;
     const step = steps[i];
+    const one = /^(.+)\[(\d+)\]$/.exec(step);
+    if (one) {
+      const list = node[one[1]];
+      if (!Array.isArray(list) || i === steps.length - 1) return;
+      walk(list[Number(one[2])], i + 1);
+      return;
+    }
     const each = step.endsWith('[]');
     const key = each ? step.slice(0, -2) : step;
     if (i === steps.length - 1 && !each) {

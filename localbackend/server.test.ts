@@ -564,6 +564,10 @@ describe('faults', () => {
     ['wrong-type', 'GetServices', {}, (r: Awaited<ReturnType<typeof call>>) =>
       r.json().Services.Service.every((s: Json) => typeof s.Name === 'number' && typeof s.Count === 'string' && typeof s.ProductID === 'boolean')],
     ['wrong-type', 'GetContracts', { field: 'contracts' }, (r: Awaited<ReturnType<typeof call>>) => !Array.isArray(r.json().contracts)],
+    ['missing-field', 'GetContracts', { field: 'contracts[1].deposit' }, (r: Awaited<ReturnType<typeof call>>) =>
+      r.json().contracts.map((c: Json) => 'deposit' in c).join() === [true, false, ...r.json().contracts.slice(2).map(() => true)].join()],
+    ['null-field', 'GetClasses', { field: 'Classes.Class[0].Staff' }, (r: Awaited<ReturnType<typeof call>>) =>
+      r.json().Classes.Class[0].Staff === null && r.json().Classes.Class.slice(1).every((c: Json) => typeof c.Staff === 'object' && c.Staff !== null)],
   ])('%s on %s', async (kind, operation, extra, check) => {
     expect((await fault({ operation, kind, ...extra })).status).toBe(200);
     const body = ['GetClasses', 'GetTrainers', 'GetTerms'].includes(operation) ? {} : undefined;

@@ -1,5 +1,5 @@
 import type { SceneInputs } from '../app/sceneInputs';
-import type { ClassRecord, ContractRecord, ServiceRecord } from '../backend/decoders';
+import type { ClassRecord, PurchasableContract, PurchasableService } from '../backend/decoders';
 
 export const yogaClass: ClassRecord = {
   ClassDescription: { Name: 'Yoga Flow', Description: '<p>Stretch&nbsp;and breathe</p>', ImageURL: '' },
@@ -9,7 +9,7 @@ export const yogaClass: ClassRecord = {
   EndDateTime: '2026-12-23T10:00:00',
 };
 
-export const monthlyContract: ContractRecord = {
+export const monthlyContract: PurchasableContract = {
   name: 'Monthly Unlimited',
   amount: 450,
   auto_pays: 12,
@@ -18,7 +18,7 @@ export const monthlyContract: ContractRecord = {
   package: { ID: 7 },
 };
 
-export const eightSessions: ServiceRecord = {
+export const eightSessions: PurchasableService = {
   Name: 'Solo - 8 Sessions',
   Count: 8,
   OnlinePrice: 399.5,

@@ -91,6 +91,19 @@ describe('profile shown', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('reads amounts and remaining sessions sent as numeric texts as those numbers', async () => {
+    await openProfile({
+      json: {
+        ...holdingsAnswer,
+        services: [{ ...holdingsAnswer.services[0], Remaining: '5' }],
+        payments: [{ ...holdingsAnswer.payments[0], amount: '99.5' }],
+      },
+    });
+    expect(rowTexts('services-table')).toEqual(['Name', 'Expiration Date', 'Remaining', 'Solo ', '1 Feb 2031', '5']);
+    expect(rowTexts('payments-history')).toEqual(['Payments History', '2 Jan 2031', '100 SAR', 'Service Purchase']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('draws a long history a page of 50 rows at a time, every row reachable through "Show more"', async () => {
     const services = Array.from({ length: 120 }, (_, i) => ({ Name: `Pack ${i + 1}`, ExpirationDate: '2031-03-15', Remaining: 2 }));
     const payments = Array.from({ length: 20_000 }, (_, i) => ({ created_at: '2031-01-02', amount: i + 1, payment_type: 'Service Purchase' }));

@@ -252,3 +252,59 @@ describe('answers the form cannot use', () => {
     expect(currentScene()).toBe('classes');
   });
 });
+
+describe('profile completion on answers as backends send them', () => {
+  const phoneOnly = { cell_number: true };
+  async function continueWith(user: Record<string, unknown>, answer?: Record<string, unknown>) {
+    if (answer) fakeBackend.on('UpdateProfile', { json: { status: 'Success', user: answer } });
+    await renderScene('loginVerify', { data: { user, password: PASSWORD, missing_field: phoneOnly } });
+    await settle();
+    await typeIn('phone-number', '0509998877');
+    await press('continue-button');
+    await settle();
+  }
+
+  it.each<[string, Record<string, unknown>, object]>([
+    ['a numeric tq_id and token, sent on as received', { ...incompleteUser, tq_id: 100234, token: 5150 }, { TQ_ID: 100234, token: 5150 }],
+    ['text credentials', incompleteUser, { TQ_ID: '100234', token: 'tok-maya' }],
+  ])('from a sign-in with %s: the request carries them', async (_label, user, sent) => {
+    await continueWith(user, updatedUser('No'));
+    expect(updateRequests()[0].body).toEqual({ ...fixed, ...sent, MobilePhone: '0509998877' });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no token', { ...incompleteUser, token: undefined }],
+    ['tq_id null', { ...incompleteUser, tq_id: null }],
+    ['no user record at all', {}],
+  ])('from a sign-in with %s: the error alert, and nothing is sent or stored', async (_label, user) => {
+    const alert = alertSpy();
+    await continueWith(user);
+    expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+    expect(updateRequests()).toHaveLength(0);
+    expect(spinner()).toBeNull();
+    expect(currentScene()).toBe('loginVerifyModal');
+  });
+
+  it.each<[string, 'signed in' | 'the verification gate' | 'the error alert', Record<string, unknown>]>([
+    ['verified with a numeric tq_id', 'signed in', { ...updatedUser('Yes'), tq_id: 100234 }],
+    ['verified without Email', 'signed in', { ...updatedUser('Yes'), Email: undefined }],
+    ['unverified without a token', 'the verification gate', { ...updatedUser('No'), token: undefined }],
+    ['verified without a token', 'the error alert', { ...updatedUser('Yes'), token: undefined }],
+    ['unverified without Email', 'the error alert', { ...updatedUser('No'), Email: undefined }],
+  ])('an update answered %s: the member sees %s', async (_label, seen, answer) => {
+    const alert = alertSpy();
+    await continueWith(incompleteUser, answer);
+    if (seen === 'signed in') {
+      expect(currentScene()).toBe('classes');
+      expect(JSON.parse(items.get(STORAGE_KEY) ?? 'null')).toMatchObject({ tq_id: answer.tq_id, id: String(answer.tq_id) });
+    } else if (seen === 'the verification gate') {
+      expect(currentScene()).toBe('verifiedUserModal');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: { userEmail: 'Maya@Vexa.test', password: PASSWORD } });
+    } else {
+      expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+      expect(currentScene()).toBe('loginVerifyModal');
+    }
+    if (seen !== 'signed in') expect(items.has(STORAGE_KEY)).toBe(false);
+    if (seen !== 'the error alert') expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -6,7 +6,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { push, resetToDrawer } from '../../app/navigation';
 import type { ModalParamList } from '../../app/sceneInputs';
 import { post } from '../../backend/client';
-import { decoders } from '../../backend/decoders';
+import { credentialsOf, decoders, emailOf } from '../../backend/decoders';
 import { profileRefusalText, type JsonObject } from '../../backend/result';
 import { DatePicker } from '../../platform/DatePicker';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
@@ -95,7 +95,14 @@ export function ProfileCompletion() {
       update({ formInputError: 'Date of Birth is required', dateTimePickerError: true, isLoading: false });
       return;
     }
-    const body: JsonObject = { TQ_ID: user.tq_id, business_id: businessId, token: user.token };
+    // The sign-in's token and id are sent on as received; without them there is nothing to send.
+    const sent = credentialsOf(user);
+    if (!sent) {
+      showErrorAlert();
+      update({ formInputError: '', isLoading: false });
+      return;
+    }
+    const body: JsonObject = { TQ_ID: sent.tq_id, business_id: businessId, token: sent.token };
     if (asked.first_name) body.FirstName = form.firstName;
     if (asked.last_name) body.LastName = form.lastName;
     if (asked.birth_date) body.BirthDate = form.date;
@@ -106,13 +113,16 @@ export function ProfileCompletion() {
     if (!isOpen()) return;
     if (result.ok) {
       const updated = result.body.user;
-      if (updated.verified === 'Yes') {
+      // Each road checks what it reads: storing the session needs the credentials, the gate the address.
+      const signedIn = updated.verified === 'Yes' ? credentialsOf(updated) : undefined;
+      const userEmail = updated.verified === 'No' ? emailOf(updated) : undefined;
+      if (signedIn) {
         update({ formInputError: '', isLoading: false });
-        await AppState.saveAuth(updated);
+        await AppState.saveAuth(signedIn);
         resetToDrawer();
-      } else if (updated.verified === 'No') {
+      } else if (userEmail !== undefined) {
         update({ formInputError: '', isLoading: false });
-        push('verifiedUser', { data: { userEmail: updated.Email, password } });
+        push('verifiedUser', { data: { userEmail, password } });
       } else {
         showErrorAlert();
         update({ formInputError: '', isLoading: false });

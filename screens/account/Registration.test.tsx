@@ -339,3 +339,37 @@ describe('answers the form cannot use', () => {
     expect(currentScene()).toBe('classes');
   });
 });
+
+describe('registration answers as backends send them', () => {
+  const { token: _token, tq_id: _tqId, ...withoutCredentials } = registeredUser('No');
+  it.each<[string, 'the verification gate' | 'signed in' | 'the error alert', Record<string, unknown>]>([
+    ['unverified without a token or tq_id', 'the verification gate', withoutCredentials],
+    ['unverified with token null', 'the verification gate', { ...registeredUser('No'), token: null }],
+    ['unverified without Email', 'the verification gate', { ...registeredUser('No'), Email: undefined }],
+    ['verified with a numeric tq_id', 'signed in', { ...registeredUser('Yes'), tq_id: 100300 }],
+    ['verified without Email', 'signed in', { ...registeredUser('Yes'), Email: undefined }],
+    ['verified without a token', 'the error alert', { ...registeredUser('Yes'), token: undefined }],
+    ['verified with tq_id null', 'the error alert', { ...registeredUser('Yes'), tq_id: null }],
+  ])('%s: the member sees %s', async (_label, seen, user) => {
+    const alert = alertSpy();
+    fakeBackend.on('Registration', { json: { status: 'Success', user } });
+    await open();
+    await fillAll();
+    await press('register-button');
+    await settle();
+    expect(spinner()).toBeNull();
+    if (seen === 'the verification gate') {
+      expect(currentScene()).toBe('verifiedUserModal');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: { userEmail: 'Lina.New@Vexa.TEST', password: 'Lina 2024x' } });
+    } else if (seen === 'signed in') {
+      expect(currentScene()).toBe('classes');
+      expect(JSON.parse(items.get(STORAGE_KEY) ?? 'null')).toMatchObject({ tq_id: user.tq_id, id: String(user.tq_id) });
+    } else {
+      expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+      expect(currentScene()).toBe('registerModal');
+      expect(outcomeEvents()).toEqual([]);
+    }
+    if (seen !== 'signed in') expect(items.has(STORAGE_KEY)).toBe(false);
+    if (seen !== 'the error alert') expect(alert).not.toHaveBeenCalled();
+  });
+});

@@ -6,7 +6,7 @@ import { businessId } from '../../app/config';
 import { showErrorAlert } from '../../app/errorAlert';
 import { push, resetToDrawer } from '../../app/navigation';
 import { post } from '../../backend/client';
-import { decoders } from '../../backend/decoders';
+import { credentialsOf, decoders } from '../../backend/decoders';
 import { refusalText } from '../../backend/result';
 import { DatePicker } from '../../platform/DatePicker';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -120,17 +120,19 @@ export function Registration() {
 
     if (result.ok) {
       const { user } = result.body;
-      if (user.verified === 'Yes') {
+      // Signing in at once stores the session, which needs the credentials; the gate needs none.
+      const signedIn = user.verified === 'Yes' ? credentialsOf(user) : undefined;
+      if (signedIn) {
         update({ formInputError: '', isLoading: false });
         track('Register Success, User Verified', typed);
-        await AppState.saveAuth(user);
+        await AppState.saveAuth(signedIn);
         resetToDrawer();
       } else if (user.verified === 'No') {
         update({ formInputError: '', isLoading: false });
         track('Register Success, User Not Verified', typed);
         push('verifiedUser', { data: { userEmail: form.email, password: form.password } });
       } else {
-        // Neither verified nor unverified: nothing to store or open.
+        // Neither verified nor unverified, or verified without credentials: nothing to store or open.
         showErrorAlert();
         update({ formInputError: '', isLoading: false });
       }

@@ -10,6 +10,7 @@ import {
   fillSignIn,
   leave,
   loginAnswer,
+  noneMissing,
   nora,
   press,
   refusal,
@@ -316,4 +317,64 @@ describe('a verified sign-in on the sign-in screen', () => {
     expect(AppState.isUserLoggedIn()).toBe(false);
     expect(tracked.filter((e) => e.event === 'User Login')).toEqual([]);
   });
+});
+
+describe.each(frames)('sign-in answers as backends send them, on the $name', ({ open, scene }) => {
+  const { token: _token, tq_id: _tqId, ...withoutCredentials } = nora;
+  const { Email: _email, ...withoutEmail } = nora;
+  type Seen =
+    | { sees: 'signed in'; stored: Record<string, unknown> }
+    | { sees: 'the verification gate'; userEmail: string }
+    | { sees: 'profile completion' }
+    | { sees: 'the error alert' };
+
+  const cases: [string, Seen, Record<string, unknown>, unknown][] = [
+    ['unverified, token null', { sees: 'the verification gate', userEmail: nora.Email }, { ...nora, verified: 'No', token: null }, noneMissing],
+    ['unverified, no token or tq_id', { sees: 'the verification gate', userEmail: nora.Email }, { ...withoutCredentials, verified: 'No' }, noneMissing],
+    ['verified, tq_id a number', { sees: 'signed in', stored: { tq_id: 100231, id: '100231', authToken: 'tok-nora' } }, { ...nora, tq_id: 100231 }, noneMissing],
+    ['verified, token a number', { sees: 'signed in', stored: { token: 987654, authToken: '987654' } }, { ...nora, token: 987654 }, noneMissing],
+    ['verified, missing_fields []', { sees: 'signed in', stored: { tq_id: '100231', authToken: 'tok-nora' } }, nora, []],
+    ['unverified, missing_fields []', { sees: 'the verification gate', userEmail: nora.Email }, { ...nora, verified: 'No' }, []],
+    ['a flag set, no token or tq_id', { sees: 'profile completion' }, withoutCredentials, { cell_number: true }],
+    ['verified, token null', { sees: 'the error alert' }, { ...nora, token: null }, noneMissing],
+    ['verified, no tq_id', { sees: 'the error alert' }, { ...nora, tq_id: undefined }, noneMissing],
+    ['verified, no Email', { sees: 'the error alert' }, withoutEmail, noneMissing],
+    ['unverified, Email null', { sees: 'the error alert' }, { ...nora, verified: 'No', Email: null }, noneMissing],
+    ['missing_fields a list of names', { sees: 'the error alert' }, nora, ['first_name']],
+  ];
+
+  it.each(cases.map(([label, seen, user, missingFields]) => [label, seen.sees, seen, user, missingFields] as const))(
+    '%s: the member sees %s', async (_label, _sees, seen, user, missingFields) => {
+      const alert = alertSpy();
+      fakeBackend.on('ValidateLogin', { json: { status: 'Success', user, missing_fields: missingFields } });
+      await open();
+      await fillSignIn();
+      await press('sign-in-button');
+      expect(spinner()).toBeNull();
+      const stored = items.get('_defaultUser');
+      switch (seen.sees) {
+        case 'signed in':
+          expect(AppState.isUserLoggedIn()).toBe(true);
+          expect(JSON.parse(stored ?? 'null')).toEqual(expect.objectContaining(seen.stored));
+          expect(tracked.filter((e) => e.event === 'User Login')).toEqual([{ event: 'User Login', properties: { email: nora.Email } }]);
+          break;
+        case 'the verification gate':
+          expect(currentScene()).toBe('verifiedUserModal');
+          expect(params()).toEqual({ data: { userEmail: seen.userEmail, password: typed.password } });
+          break;
+        case 'profile completion':
+          expect(currentScene()).toBe('loginVerifyModal');
+          break;
+        case 'the error alert':
+          expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+          expect(currentScene()).toBe(scene);
+          break;
+      }
+      if (seen.sees !== 'signed in') {
+        expect(stored).toBeUndefined();
+        expect(tracked.filter((e) => e.event === 'User Login')).toEqual([]);
+      }
+      if (seen.sees !== 'the error alert') expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -108,3 +108,32 @@ describe('verification gate', () => {
     expect(strip()).toHaveTextContent('The username and password fields are required.');
   });
 });
+
+describe('verification gate on answers as backends send them', () => {
+  it.each<[string, 'signed in' | 'the unverified alert' | 'the error alert', Record<string, unknown>, unknown]>([
+    ['unverified with token null', 'the unverified alert', { ...nora, verified: 'No', token: null }, {}],
+    ['unverified without Email', 'the unverified alert', { ...nora, verified: 'No', Email: undefined }, {}],
+    ['verified with a numeric tq_id and missing_fields []', 'signed in', { ...nora, tq_id: 100231 }, []],
+    ['verified without Email', 'signed in', { ...nora, Email: undefined }, {}],
+    ['verified with missing_fields that is no record', 'signed in', nora, 'none'],
+    ['verified without a token', 'the error alert', { ...nora, token: undefined }, {}],
+    ['verified with tq_id a record', 'the error alert', { ...nora, tq_id: { id: 1 } }, {}],
+  ])('%s: the member sees %s', async (_label, seen, user, missingFields) => {
+    const alert = alertSpy();
+    // The drawer's first tab loads its classes once the member is in.
+    fakeBackend.on('GetClasses', { json: { Status: 'Success', Classes: { Class: [] } } });
+    fakeBackend.on('ValidateLogin', { json: { status: 'Success', user, missing_fields: missingFields } });
+    await openGate();
+    await press('login-button');
+    expect(spinner()).toBeNull();
+    if (seen === 'signed in') {
+      expect(currentScene()).toBe('classes');
+      expect(JSON.parse(items.get('_defaultUser') ?? 'null')).toMatchObject({ tq_id: user.tq_id, id: String(user.tq_id) });
+      expect(alert.mock.calls).toEqual([]);
+    } else {
+      expect(alert).toHaveBeenCalledWith(...(seen === 'the error alert' ? ERROR_ALERT : ["Your email haven't been verified yet", undefined]));
+      expect(currentScene()).toBe('verifiedUserModal');
+      expect(items.has('_defaultUser')).toBe(false);
+    }
+  });
+});

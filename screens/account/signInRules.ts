@@ -1,5 +1,5 @@
 import { isEmailAddress } from '../../app/emailCheck';
-import type { decoders } from '../../backend/decoders';
+import { credentialsOf, emailOf, type Credentials, type decoders } from '../../backend/decoders';
 import { refusalText, type JsonObject, type Result } from '../../backend/result';
 
 /** The sign-in form's state record, shared by the sign-in screen and the home tab's inline form. */
@@ -78,7 +78,7 @@ export type LoginUser = LoginBody['user'];
 /** Where one `ValidateLogin` answer leads the sign-in form. */
 export type SignInRoad =
   | { road: 'profileCompletion'; user: LoginUser; missingFields: JsonObject }
-  | { road: 'signedIn'; user: LoginUser; email: string }
+  | { road: 'signedIn'; user: Credentials; email: string }
   | { road: 'verificationGate'; userEmail: string }
   | { road: 'stay' }
   | { road: 'refused'; message: string }
@@ -89,8 +89,17 @@ export function signInRoad(result: Result<LoginBody>): SignInRoad {
   const { user, missing_fields: missingFields } = result.body;
   // Missing fields win over everything, `verified` included.
   if (hasMissingField(missingFields)) return { road: 'profileCompletion', user, missingFields };
-  if (user.verified === 'Yes') return { road: 'signedIn', user, email: user.Email };
-  if (user.verified === 'No') return { road: 'verificationGate', userEmail: user.Email };
+  // Each road checks what it reads: storing the session needs the credentials, and the login event
+  // and the gate need the address; an answer lacking them is no usable answer.
+  if (user.verified === 'Yes') {
+    const signedIn = credentialsOf(user);
+    const email = emailOf(user);
+    return signedIn && email !== undefined ? { road: 'signedIn', user: signedIn, email } : { road: 'failed' };
+  }
+  if (user.verified === 'No') {
+    const userEmail = emailOf(user);
+    return userEmail === undefined ? { road: 'failed' } : { road: 'verificationGate', userEmail };
+  }
   return { road: 'stay' };
 }
 
@@ -98,7 +107,7 @@ export type RetryBody = NonNullable<ReturnType<typeof decoders.verifyLogin>>;
 
 /** Where the verification gate's own sign-in leads; it never looks at missing fields. */
 export type RetryRoad =
-  | { road: 'signedIn'; user: RetryBody['user'] }
+  | { road: 'signedIn'; user: Credentials }
   | { road: 'unverified' }
   | { road: 'unexpected' }
   | { road: 'refused'; message: string }
@@ -107,7 +116,11 @@ export type RetryRoad =
 export function retryRoad(result: Result<RetryBody>): RetryRoad {
   if (!result.ok) return refusedOrFailed(result);
   const { user } = result.body;
-  if (user.verified === 'Yes') return { road: 'signedIn', user };
+  if (user.verified === 'Yes') {
+    // Storing the session needs the credentials; the gate reads nothing else of the record.
+    const signedIn = credentialsOf(user);
+    return signedIn ? { road: 'signedIn', user: signedIn } : { road: 'failed' };
+  }
   if (user.verified === 'No') return { road: 'unverified' };
   return { road: 'unexpected' };
 }

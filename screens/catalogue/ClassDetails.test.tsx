@@ -83,6 +83,19 @@ describe('Class details', () => {
     }
   });
 
+  it.each<[string, unknown]>([
+    ['Staff missing', undefined],
+    ['Staff null', null],
+    ['Staff a text', 'Mira'],
+    ['Staff.Name null', { Name: null, ImageURL: 'https://media.test/mira.png' }],
+    ['Staff without Name', { ImageURL: '' }],
+  ])('opened from the schedule with %s, leaves the coach row out and still offers the calendar', async (_label, Staff) => {
+    await renderScene('classDetails', { data: { classDetails: { ...atZidado, Staff }, parent: 'cal' } });
+    expect(screen.getByText('Spin Burn')).toBeOnTheScreen();
+    expect(screen.queryByTestId('coach-row')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('add-to-calendar')).toBeOnTheScreen();
+  });
+
   it('its footer sends "Trovanta Button" with ref "Class Details"', async () => {
     startAnalytics();
     await open(withPictures, 'cal');

@@ -9,6 +9,7 @@ import { PlatformAppButton } from '../../app/PoweredBy';
 import type { ModalParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useMounted } from '../../app/useMounted';
+import { recordField, textField } from '../../backend/decoders';
 import { showAlert } from '../../platform/alert';
 import { addToCalendar } from '../../platform/calendar';
 import { showToast } from '../../platform/toast';
@@ -21,8 +22,11 @@ type Props = StackScreenProps<ModalParamList<'classDetails'>, 'classDetailsModal
 /** Scene `classDetails`: one class in full; the coach and the calendar only when opened from the schedule. */
 export function ClassDetails({ route }: Props) {
   const { classDetails, parent } = route.params.data;
-  const { Name, Description, ImageURL } = classDetails.ClassDescription;
-  const staff = classDetails.Staff;
+  const { Name, Description } = classDetails.ClassDescription;
+  const ImageURL = textField(classDetails.ClassDescription.ImageURL);
+  // A class without a coach, or whose coach has no name, shows no coach row.
+  const staff = recordField(classDetails.Staff);
+  const coach = staff && typeof staff.Name === 'string' ? { name: staff.Name, photo: textField(staff.ImageURL) } : undefined;
   // Only the schedule's classes are occurrences a member chose; the Classes tab's times are arbitrary.
   const event = useMemo(() => (parent === 'cal' ? classEvent(classDetails) : undefined), [parent, classDetails]);
   return (
@@ -43,14 +47,14 @@ export function ClassDetails({ route }: Props) {
           <Text testID="class-description" style={styles.description}>
             {cleanDescription(Description)}
           </Text>
-          {parent === 'cal' ? (
+          {parent === 'cal' && coach ? (
             <View testID="coach-row" style={styles.coach}>
               <Image
                 testID="coach-photo"
-                source={staff.ImageURL ? { uri: staff.ImageURL } : images.coachPlaceholder}
+                source={coach.photo ? { uri: coach.photo } : images.coachPlaceholder}
                 style={styles.coachPhoto}
               />
-              <Text style={styles.coachName}>{typeof staff.Name === 'string' ? staff.Name : ''}</Text>
+              <Text style={styles.coachName}>{coach.name}</Text>
             </View>
           ) : null}
           {event ? <AddToCalendarButton event={event} /> : null}

@@ -104,7 +104,7 @@ describe('Classes tab', () => {
     ['a network failure', { networkError: true }],
     ['a body that is not JSON', { text: '<html>502</html>', status: 502 }],
     ['a class list that cannot be walked', { json: { Status: 'Success', Classes: {} } }],
-    ['a class without its description', { json: { Status: 'Success', Classes: { Class: [{ Staff: {} }] } } }],
+    ['a class list that is a text', { json: { Status: 'Success', Classes: { Class: 'none' } } }],
   ] as [string, Answer][])('on %s at first: one alert, the placeholder stays, and nothing more is asked', async (_label, answer) => {
     const alert = await openTab(answer);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
@@ -113,6 +113,27 @@ describe('Classes tab', () => {
     expect(screen.queryByTestId('classes-list')).not.toBeOnTheScreen();
     await flush();
     expect(fakeBackend.requestsTo('GetClasses')).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, string[], string | null]>([
+    ['no Staff', { ...classRecord('Pilates'), Staff: undefined }, ['Yoga Flow', 'Pilates'], ''],
+    ['a Description that is null', { ...classRecord('Pilates'), ClassDescription: { Name: 'Pilates', Description: null } }, ['Yoga Flow', 'Pilates'], ''],
+    ['a picture address that is a number', { ...classRecord('Pilates'), ClassDescription: { Name: 'Pilates', Description: 'Core', ImageURL: 7 } }, ['Yoga Flow', 'Pilates'], 'Core'],
+    ['no ClassDescription, which is left out', { Staff: {} }, ['Yoga Flow'], null],
+    ['a name that is a number, which is left out', { ClassDescription: { Name: 3, Description: 'x' } }, ['Yoga Flow'], null],
+  ])('a class with %s: the member sees the classes listed, with no alert', async (_label, odd, listed, description) => {
+    await openTab(classesAnswer([classRecord('Yoga Flow'), odd]));
+    expect(await screen.findByText('Yoga Flow')).toBeOnTheScreen();
+    expect(names()).toEqual(listed);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText(/undefined|NaN|\[object/)).toBeNull();
+    if (description === null) return;
+    const pictures = screen.getAllByTestId('class-picture').map((p) => p.props.source);
+    expect(pictures[1]).toBe(images.classPlaceholder);
+    await act(async () => fireEvent.press(screen.getByText('Pilates')));
+    expect(currentScene()).toBe('classDetailsModal');
+    expect(screen.getByTestId('class-description').props.children).toBe(description);
+    expect(screen.getByTestId('class-header-picture').props.source).toBe(images.classPlaceholder);
   });
 
   it('pull-to-refresh asks again and replaces the entries on success', async () => {

@@ -9,7 +9,7 @@ import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useMounted } from '../../app/useMounted';
 import { post } from '../../backend/client';
-import { decoders, type ClassRecord } from '../../backend/decoders';
+import { decoders, textField, type ClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
 import { images } from '../../src/images';
 import { CatalogueBackground } from './CatalogueBackground';
@@ -87,7 +87,8 @@ export function ClassesTab() {
 }
 
 function ClassRow({ item }: { item: ClassRecord }) {
-  const { Name, Description, ImageURL } = item.ClassDescription;
+  const { Name, Description } = item.ClassDescription;
+  const ImageURL = textField(item.ClassDescription.ImageURL);
   const favourite = useIsFavourite(Name);
   const open = () => pushOrPop('classDetails', { data: { classDetails: item, parent: 'classeList' } });
   return (

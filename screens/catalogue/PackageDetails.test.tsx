@@ -1,8 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef } from '../../app/navigation';
+import type { ContractRecord } from '../../backend/decoders';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import { focusedContract, socialContract, soloContract } from '../../test/fixtures/packages';
@@ -55,6 +56,56 @@ describe('Package details', () => {
     const params = navigationRef.getCurrentRoute()?.params as { data: { packageDetail: unknown; price: number } };
     expect(params).toEqual({ data: { packageDetail: soloContract, price: 350 } });
     expect(params.data.packageDetail).toBe(soloContract);
+  });
+
+  describe('a contract as backends send it', () => {
+    let alert: jest.SpyInstance;
+    beforeEach(() => {
+      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    });
+    const { deposit: _deposit, ...withoutDeposit } = soloContract;
+    const { package: _package, ...withoutPackage } = soloContract;
+    const { amount: _amount, ...withoutAmount } = soloContract;
+    const shownFigures = () => [
+      screen.queryByText(/SAR\/Month/, exact)?.props.children ?? null,
+      screen.queryByText(/^Duration/, exact)?.props.children ?? null,
+    ];
+
+    it.each<[string, ContractRecord, [string | null, string | null]]>([
+      ['without deposit', withoutDeposit, ['350  SAR/Month', 'Duration 12 Months']],
+      ['without package', withoutPackage, ['350  SAR/Month', 'Duration 12 Months']],
+      ['with a package ID that is null', { ...soloContract, package: { ID: null } }, ['350  SAR/Month', 'Duration 12 Months']],
+      ['with a deposit that is no figure', { ...soloContract, deposit: 'five hundred' }, ['350  SAR/Month', 'Duration 12 Months']],
+      ['without amount: the price left blank', withoutAmount, [null, 'Duration 12 Months']],
+      ['with an amount that is no figure, nor a duration', { ...soloContract, amount: '', auto_pays: 'twelve' }, [null, null]],
+    ])('%s: shows it, and "Join" signed in gives the error alert and stays', async (_label, contract, figures) => {
+      await renderScene('packageDetails', { packageDetail: contract }, { user: demoUser });
+      expect(shownFigures()).toEqual(figures);
+      expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+      for (const button of ['join-card', 'join-bottom']) await press(button);
+      expect(alert).toHaveBeenCalledTimes(2);
+      expect(alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
+      expect(currentScene()).toBe('packageDetails');
+    });
+
+    it('"Join" signed out on a contract without deposit opens sign-in', async () => {
+      await renderScene('packageDetails', { packageDetail: withoutDeposit });
+      await press('join-card');
+      expect(currentScene()).toBe('loginModal');
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it('reads figures sent as numeric texts as those numbers, shown and handed on', async () => {
+      const texts = { ...soloContract, amount: '349.50', auto_pays: '12', deposit: '499.01' };
+      await renderScene('packageDetails', { packageDetail: texts }, { user: demoUser });
+      expect(shownFigures()).toEqual(['349.5  SAR/Month', 'Duration 12 Months']);
+      await press('join-card');
+      expect(currentScene()).toBe('purchaseDetails');
+      expect(screen.getByText('The Solo Monthly for 350 S.R / Month')).toBeOnTheScreen();
+      expect(screen.getByText('* Deposit Amount 500 S.R paid once')).toBeOnTheScreen();
+      const params = navigationRef.getCurrentRoute()?.params as { data: { packageDetail: ContractRecord; price: number } };
+      expect(params.data).toEqual({ packageDetail: { ...texts, deposit: 499.01 }, price: 349.5 });
+    });
   });
 
   it('footer sends "Trovanta Button" with ref "Package Details"', async () => {

@@ -2,27 +2,37 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes } from '../../app/theme';
-import type { ContractRecord } from '../../backend/decoders';
+import { numberField, purchasableContract, textField, type ContractRecord } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
 import { CatalogueBackground } from './CatalogueBackground';
 import { CONTENT_PADDING, detailStyles } from './detailStyles';
 import { HtmlDescription } from './HtmlDescription';
 
-function join(packageDetail: ContractRecord, price: number) {
-  if (AppState.isUserLoggedIn()) push('purchaseDetails', { data: { packageDetail, price } });
-  else push('login');
+// The confirmation shows the price and deposit and the payment page sends the package's ID: a
+// contract lacking any of them cannot be bought, and the member stays here, told something went wrong.
+function join(packageDetail: ContractRecord, price: number | undefined) {
+  if (!AppState.isUserLoggedIn()) {
+    push('login');
+    return;
+  }
+  const purchasable = purchasableContract(packageDetail);
+  if (purchasable && price !== undefined) push('purchaseDetails', { data: { packageDetail: purchasable, price } });
+  else showErrorAlert();
 }
 
 /** Scene `packageDetails`: one contract, its monthly price, duration and description. */
 export function PackageDetails({ route }: StackScreenProps<MainParamList, 'packageDetails'>) {
   const { packageDetail } = route.params;
   // Taken once, so both buttons hand on the price the screen opened with.
-  const [price] = useState(() => packageDetail.amount);
-  const description = packageDetail.description;
+  const [price] = useState(() => numberField(packageDetail.amount));
+  // A figure the record lacks is left blank.
+  const duration = numberField(packageDetail.auto_pays);
+  const description = textField(packageDetail.description);
 
   return (
     <CatalogueBackground>
@@ -33,8 +43,8 @@ export function PackageDetails({ route }: StackScreenProps<MainParamList, 'packa
           </View>
           <View style={detailStyles.priceBlock}>
             <Text style={detailStyles.priceHeading}>PRICE</Text>
-            <Text style={detailStyles.price}>{`${packageDetail.amount}  SAR/Month`}</Text>
-            <Text style={detailStyles.subline}>{`Duration ${packageDetail.auto_pays} Months`}</Text>
+            <Text style={detailStyles.price}>{price === undefined ? '' : `${price}  SAR/Month`}</Text>
+            <Text style={detailStyles.subline}>{duration === undefined ? '' : `Duration ${duration} Months`}</Text>
             <Pressable
               testID="join-card"
               accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
@@ -146,6 +146,62 @@ describe('Packages tab loading', () => {
   });
 });
 
+describe('Packages tab, on answers as backends send them', () => {
+  const { package: _package, ...withoutPackage } = socialContract;
+  const { deposit: _deposit, ...withoutDeposit } = socialContract;
+  const { Count: _count, ...withoutCount } = morningService;
+  // The texts a row shows, empty ones (and the chevron glyph) left out.
+  const rowText = (testID: string) =>
+    within(screen.getByTestId(testID))
+      .queryAllByText(/./, untrimmed)
+      .map((node) => node.props.children as unknown)
+      .filter((text) => typeof text === 'string');
+
+  it.each<[string, unknown, string[]]>([
+    ['a contract without deposit', withoutDeposit, ['Solo Monthly', 'Social Six']],
+    ['a contract without package', withoutPackage, ['Solo Monthly', 'Social Six']],
+    ['a contract whose package ID is null', { ...socialContract, package: { ID: null } }, ['Solo Monthly', 'Social Six']],
+    ['an amount sent as the text "350"', { ...socialContract, amount: '350' }, ['Solo Monthly', 'Social Six']],
+    ['an amount that is no figure', { ...socialContract, amount: 'soon', auto_pays: null }, ['Solo Monthly', 'Social Six']],
+    ['a picture address that is no text', { ...socialContract, ImageURL: 404 }, ['Solo Monthly', 'Social Six']],
+    ['a contract without a name, which is left out', { amount: 350 }, ['Solo Monthly']],
+  ])('with %s, the member sees every named contract and no alert', async (_label, odd, names) => {
+    fakeBackend.on('GetContracts', { json: { Status: 'Success', contracts: [soloContract, odd] } });
+    fakeBackend.on('GetServices', { json: servicesAnswer });
+    await renderTab('packages');
+    await screen.findByText('Gym Booster');
+    expect(alert).not.toHaveBeenCalled();
+    expect(names.map((_name, position) => rowText(`contract-row-${position}`)[0])).toEqual(names);
+    expect(screen.queryByTestId(`contract-row-${names.length}`)).toBeNull();
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a service without Count: no sessions line', withoutCount, ['Focused ']],
+    ['a Count sent as the text "8"', { ...morningService, Count: '8' }, ['Focused ', '8 Sessions']],
+    ['a Count that is no figure: no sessions line', { ...morningService, Count: 'many' }, ['Focused ']],
+    ['a service without OnlinePrice or ProductID', { Name: 'Focused - 99', Count: 99 }, ['Focused ', '99 Sessions']],
+  ])('with %s, the member sees the service listed', async (_label, odd, row) => {
+    fakeBackend.on('GetContracts', { json: contractsAnswer });
+    fakeBackend.on('GetServices', { json: { Status: 'Success', Services: { Service: [soloService, odd] } } });
+    await renderTab('packages');
+    await screen.findByText('Solo Monthly');
+    expect(alert).not.toHaveBeenCalled();
+    expect(rowText('service-row-1')).toEqual(row);
+    expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+  });
+
+  it('leaves out a service without a name and lists the rest', async () => {
+    fakeBackend.on('GetContracts', { json: contractsAnswer });
+    fakeBackend.on('GetServices', { json: { Status: 'Success', Services: { Service: [{ Count: 3 }, soloService, { Name: null }] } } });
+    await renderTab('packages');
+    await screen.findByText('Solo ', untrimmed);
+    expect(rowText('service-row-0')).toEqual(['Solo ', '8 Sessions']);
+    expect(screen.queryByTestId('service-row-1')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('Packages tab rows', () => {
   it('shows contract names and service display names with their session counts', async () => {
     await showLoaded();
@@ -196,7 +252,7 @@ describe('Packages tab failures', () => {
     ['success spelled "success"', { json: { ...contractsAnswer, Status: 'success' } }],
     ['network failure', { networkError: true }],
     ['not JSON', { text: '<html>502</html>', status: 502 }],
-    ['a contract without its price', { json: { Status: 'Success', contracts: [{ name: 'Broken' }] } }],
+    ['a contract list that is no list', { json: { Status: 'Success', contracts: { name: 'Broken' } } }],
   ])('contracts %s: one alert, contracts keep their placeholders, services are shown', async (_name, answer) => {
     fakeBackend.on('GetContracts', answer);
     fakeBackend.on('GetServices', { json: servicesAnswer });

@@ -19,7 +19,7 @@ import { serviceDisplayName, sessionCountText } from '../../app/priceText';
 import { colors, fontSizes } from '../../app/theme';
 import { useMounted } from '../../app/useMounted';
 import { post } from '../../backend/client';
-import { decoders } from '../../backend/decoders';
+import { decoders, numberField, textField } from '../../backend/decoders';
 import { CatalogueBackground } from './CatalogueBackground';
 import {
   contractRows,
@@ -75,7 +75,9 @@ function PlaceholderRow({ row, fade }: { row: Extract<PackageRow, { kind: 'place
 function RecordRow({ row }: { row: Exclude<PackageRow, { kind: 'placeholder' }> }) {
   const isService = row.kind === 'service';
   const title = isService ? serviceDisplayName(row.record.Name) : row.record.name;
-  const detail = isService ? sessionCountText(row.record.Count) : '';
+  // A count the service lacks leaves its sessions line out.
+  const count = isService ? numberField(row.record.Count) : undefined;
+  const detail = count === undefined ? '' : sessionCountText(count);
   const onPress = () => {
     if (row.kind === 'service') push('serviceDetails', { serviceDetails: row.record });
     else push('packageDetails', { packageDetail: row.record });
@@ -88,7 +90,7 @@ function RecordRow({ row }: { row: Exclude<PackageRow, { kind: 'placeholder' }> 
       onPress={onPress}
       style={({ pressed }) => [styles.row, { backgroundColor: rowTint(row.position) }, pressed && styles.pressed]}
     >
-      <Image testID={`${testID}-icon`} source={rowIcon(row.record.ImageURL)} style={styles.icon} resizeMode="contain" />
+      <Image testID={`${testID}-icon`} source={rowIcon(textField(row.record.ImageURL))} style={styles.icon} resizeMode="contain" />
       <View style={styles.middle}>
         <Text style={styles.name}>{title}</Text>
         <Text style={styles.detail} numberOfLines={2}>

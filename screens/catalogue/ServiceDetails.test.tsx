@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef } from '../../app/navigation';
@@ -41,6 +41,47 @@ describe('Service details', () => {
     const params = navigationRef.getCurrentRoute()?.params as { data: { serviceDetails: unknown } };
     expect(params).toEqual({ data: { serviceDetails: soloService } });
     expect(params.data.serviceDetails).toBe(soloService);
+  });
+
+  describe('a service as backends send it', () => {
+    let alert: jest.SpyInstance;
+    beforeEach(() => {
+      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    });
+    const { OnlinePrice: _price, ...withoutPrice } = soloService;
+    const { ProductID: _product, ...withoutProduct } = soloService;
+    const shown = () => [screen.queryByText(/SAR$/)?.props.children ?? null, screen.queryByText(/Sessions$/)?.props.children ?? null];
+
+    it.each<[string, ServiceRecord, [string | null, string | null]]>([
+      ['without OnlinePrice: the price left blank', withoutPrice, [null, '8 Sessions']],
+      ['with an OnlinePrice that is no figure', { ...soloService, OnlinePrice: '149 SAR' }, [null, '8 Sessions']],
+      ['without ProductID', withoutProduct, ['150 SAR', '8 Sessions']],
+      ['with a ProductID that is a record', { ...soloService, ProductID: { id: 5001 } }, ['150 SAR', '8 Sessions']],
+    ])('%s: shows it, and "Join" signed in gives the error alert and stays', async (_label, service, figures) => {
+      await renderScene('serviceDetails', { serviceDetails: service }, { user: demoUser });
+      expect(shown()).toEqual(figures);
+      await press('join-card');
+      expect(alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
+      expect(currentScene()).toBe('serviceDetails');
+    });
+
+    it('without Count: no sessions line, and "Join" opens a confirmation without a count', async () => {
+      const { Count: _count, ...withoutCount } = soloService;
+      await renderScene('serviceDetails', { serviceDetails: withoutCount }, { user: demoUser });
+      expect(shown()).toEqual(['150 SAR', null]);
+      await press('join-card');
+      expect(currentScene()).toBe('purchaseServices');
+      expect(screen.getByText('The Solo  for 150 S.R', exact)).toBeOnTheScreen();
+      expect(screen.queryByText(/undefined|NaN/)).toBeNull();
+    });
+
+    it('reads figures sent as numeric texts as those numbers', async () => {
+      const texts = { ...soloService, OnlinePrice: '149.01', Count: '8' };
+      await renderScene('serviceDetails', { serviceDetails: texts }, { user: demoUser });
+      expect(shown()).toEqual(['150 SAR', '8 Sessions']);
+      await press('join-card');
+      expect(screen.getByText('The Solo  for 150 S.R / 8 Sessions', exact)).toBeOnTheScreen();
+    });
   });
 
   it('footer sends "Trovanta Button" with ref "Service Details"', async () => {

@@ -1,24 +1,34 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { roundUpPrice, serviceDisplayName, sessionCountText } from '../../app/priceText';
 import type { MainParamList } from '../../app/sceneInputs';
-import type { ServiceRecord } from '../../backend/decoders';
+import { numberField, purchasableService, type ServiceRecord } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
 import { CatalogueBackground } from './CatalogueBackground';
 import { detailStyles } from './detailStyles';
 
-// No price travels with the record: the confirmation reads OnlinePrice itself.
+// No price travels with the record: the confirmation reads OnlinePrice itself. A service without a
+// readable price or product cannot be bought: the member stays here, told something went wrong.
 function join(serviceDetails: ServiceRecord) {
-  if (AppState.isUserLoggedIn()) push('purchaseServices', { data: { serviceDetails } });
-  else push('login');
+  if (!AppState.isUserLoggedIn()) {
+    push('login');
+    return;
+  }
+  const purchasable = purchasableService(serviceDetails);
+  if (purchasable) push('purchaseServices', { data: { serviceDetails: purchasable } });
+  else showErrorAlert();
 }
 
 /** Scene `serviceDetails`: one service, its price and its sessions. */
 export function ServiceDetails({ route }: StackScreenProps<MainParamList, 'serviceDetails'>) {
   const { serviceDetails } = route.params;
+  // A figure the record lacks is left blank.
+  const price = numberField(serviceDetails.OnlinePrice);
+  const count = numberField(serviceDetails.Count);
   return (
     <CatalogueBackground>
       <ScrollView testID="service-details" contentContainerStyle={detailStyles.content}>
@@ -28,8 +38,8 @@ export function ServiceDetails({ route }: StackScreenProps<MainParamList, 'servi
           </View>
           <View style={detailStyles.priceBlock}>
             <Text style={detailStyles.priceHeading}>PRICE</Text>
-            <Text style={detailStyles.price}>{`${roundUpPrice(serviceDetails.OnlinePrice)} SAR`}</Text>
-            <Text style={detailStyles.subline}>{sessionCountText(serviceDetails.Count)}</Text>
+            <Text style={detailStyles.price}>{price === undefined ? '' : `${roundUpPrice(price)} SAR`}</Text>
+            <Text style={detailStyles.subline}>{count === undefined ? '' : sessionCountText(count)}</Text>
             <Pressable
               testID="join-card"
               accessibilityRole="button"

@@ -24,7 +24,7 @@ export interface ClassEvent {
 }
 
 interface ScheduledClass {
-  ClassDescription: { Name: string; Description: string; [field: string]: unknown };
+  ClassDescription: { Name: string; [field: string]: unknown };
   [field: string]: unknown;
 }
 

@@ -5,10 +5,11 @@ const NBSP_OR_TAG = /&nbsp;|<[^>]*>/gi;
 
 /**
  * A class description as the screens show it: every "&nbsp;" and every tag removed, nothing put
- * in their place. Other entities stay as they are, and a "<" that no ">" follows is kept.
+ * in their place. Other entities stay as they are, and a "<" that no ">" follows is kept. A
+ * description that is no text shows as empty.
  */
-export function cleanDescription(html: string): string {
-  return html.replace(NBSP_OR_TAG, '');
+export function cleanDescription(html: unknown): string {
+  return typeof html === 'string' ? html.replace(NBSP_OR_TAG, '') : '';
 }
 
 interface NamedClass {

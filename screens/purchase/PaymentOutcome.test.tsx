@@ -89,9 +89,11 @@ describe('purchase road', () => {
 
   it('the receipt’s back arrow returns to the confirmation, not the payment page', async () => {
     await confirmContract();
-    await post({ ...paidMembership, amount: 849.01 });
-    // The confirmation showed the 499.01 deposit as 500.
-    expect(screen.getByText('349.01 SR / Month\nMemebership', asWritten)).toBeOnTheScreen();
+    // 349.5 a month and a deposit of 499.01: the receipt shows the contract's own monthly price,
+    // and the deposit as the confirmation showed it.
+    await post({ ...paidMembership, amount: 848.51 });
+    expect(screen.getByText('349.5 SR / Month\nMemebership', asWritten)).toBeOnTheScreen();
+    expect(screen.getByText('* Deposit Amount 500 S.R paid once')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getAllByTestId('back-arrow').at(-1)!));
     expect(currentScene()).toBe('purchaseDetails');
   });

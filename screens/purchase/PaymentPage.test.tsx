@@ -64,8 +64,8 @@ describe('payment page', () => {
     expect(paymentEvents()).toEqual([{ event: 'Payment Success' }]);
     expect(currentScene()).toBe('paymentSuccess');
     expect(mainRoutes().map((route) => route.name)).toEqual(['drawer', 'paymentSuccess']);
-    // 499.01 rounded up, as the confirmation showed it.
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: message, deposit: 500 });
+    // The contract's exact deposit: the receipt subtracts it and rounds only its own deposit line.
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: message, deposit: 499.01 });
   });
 
   it('carries no deposit for a service', async () => {

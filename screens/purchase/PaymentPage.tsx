@@ -8,7 +8,6 @@ import { track } from '../../app/analytics';
 import { appUrl, businessId, paymentPageUrl } from '../../app/config';
 import { debugLog } from '../../app/debugLog';
 import { replace } from '../../app/navigation';
-import { roundUpPrice } from '../../app/priceText';
 import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { BridgeWebView } from '../../platform/BridgeWebView';
@@ -55,8 +54,8 @@ export function PaymentPage({ route }: StackScreenProps<MainParamList, 'payment'
     } else if (outcome.kind === 'paid') {
       settled.current = true;
       track('Payment Success');
-      // The receipt subtracts the deposit that the confirmation showed.
-      const deposit = isServicePurchase(purchase) ? undefined : roundUpPrice(purchase.package.deposit);
+      // The receipt subtracts the contract's exact deposit and shows it rounded up, as the confirmation did.
+      const deposit = isServicePurchase(purchase) ? undefined : purchase.package.deposit;
       replace('paymentSuccess', { data: outcome.message, ...(deposit === undefined ? {} : { deposit }) });
     } else {
       debugLog('payment:', 'message ignored, from', trustedOrigin);

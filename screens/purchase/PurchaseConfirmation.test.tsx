@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { PurchasableService } from '../../backend/decoders';
 import { navigationRef } from '../../app/navigation';
 import { currentScene, renderScene } from '../../test/render';
 import { member, soloMonthly, unlimitedMonth } from '../../test/fixtures/purchase';
@@ -13,7 +14,7 @@ const tap = async (testID: string) => act(async () => fireEvent.press(screen.get
 
 const openContract = (contract = soloMonthly, price = contract.amount) =>
   renderScene('purchaseDetails', { data: { packageDetail: contract, price } }, { user: member, tab: 'home' });
-const openService = (service = unlimitedMonth) =>
+const openService = (service: PurchasableService = unlimitedMonth) =>
   renderScene('purchaseServices', { data: { serviceDetails: service } }, { user: member, tab: 'home' });
 
 describe('contract confirmation', () => {

@@ -1,10 +1,10 @@
 import type { SceneInputs } from '../../app/sceneInputs';
-import type { ServiceRecord } from '../../backend/decoders';
+import type { PurchasableService } from '../../backend/decoders';
 
 /** What the confirmation hands to the payment scene. */
 export type Purchase = SceneInputs['payment']['data'];
 
-export const isServicePurchase = (purchase: Purchase): purchase is { type: 'service'; service: ServiceRecord } =>
+export const isServicePurchase = (purchase: Purchase): purchase is { type: 'service'; service: PurchasableService } =>
   purchase.type === 'service';
 
 export interface PaymentAddressParts {

@@ -12,6 +12,15 @@ describe('receiptOf', () => {
     ['a membership of 650.1', { ...paidMembership, amount: 650.1 }, 500, '150.1 SR / Month'],
     ['a membership of 650 with a deposit of 300', { ...paidMembership, amount: 650 }, 300, '350 SR / Month'],
     ['a membership with no deposit carried', { ...paidMembership, amount: 650 }, undefined, '150 SR / Month'],
+    ['349.5 a month with a deposit of 499.01', { ...paidMembership, amount: 848.51 }, 499.01, '349.5 SR / Month'],
+    ['the same paid as a text', { ...paidMembership, amount: '848.51' }, 499.01, '349.5 SR / Month'],
+    ['a deposit of 0.5', { ...paidMembership, amount: 300 }, 0.5, '299.5 SR / Month'],
+    ['a deposit with many decimals', { ...paidMembership, amount: '1000.123456789' }, 500.000000001, '500.123456788 SR / Month'],
+    ['an amount with an exponent of -21', { ...paidMembership, amount: '1e-21' }, 500, ''],
+    ['an amount with an exponent of 21', { ...paidMembership, amount: '1e21' }, 500, ''],
+    ['an amount with an exponent of 20', { ...paidMembership, amount: '6.5e2' }, 500, '150 SR / Month'],
+    ['a service amount with an exponent of -100000', { ...paidService, amount: '1e-100000' }, undefined, ''],
+    ['a service amount with an exponent of 20', { ...paidService, amount: '1.5e20' }, undefined, '150000000000000000000 SR'],
     ['an unreadable amount', { ...paidMembership, amount: 'soon' }, 500, ''],
     ['a missing amount', { ...paidService, amount: undefined }, undefined, ''],
   ])('%s shows %s', (_label, message, deposit, expected) => {
@@ -47,6 +56,21 @@ describe('receiptOf', () => {
   it('keeps the standard wording when the deposit is 500', () => {
     expect(receiptOf(paidMembership).depositLine).toBe('* Deposit Amount 500 S.R paid once');
   });
+
+  it.each([
+    [499.01, '* Deposit Amount 500 S.R paid once'],
+    [0.5, '* Deposit Amount 1 S.R paid once'],
+    [300, '* Deposit Amount 300 S.R paid once'],
+  ])('shows a deposit of %s rounded up, as the confirmation did', (deposit, line) => {
+    expect(receiptOf({ ...paidMembership, amount: 900 }, deposit).depositLine).toBe(line);
+  });
+
+  it('answers at once for a text of a hundred thousand zeros', () => {
+    const started = Date.now();
+    expect(receiptOf({ ...paidService, amount: `0.${'0'.repeat(100_000)}1` }).amountText).toBe('1 SR');
+    expect(receiptOf({ ...paidMembership, amount: `650.${'0'.repeat(100_000)}` }).amountText).toBe('150 SR / Month');
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
 });
 
 describe('monthlyFigure', () => {
@@ -55,6 +79,13 @@ describe('monthlyFigure', () => {
     [0.3, 0.1, '0.2'],
     ['650.50', 500, '150.5'],
     ['1e3', 500, '500'],
+    ['1E+3', 500, '500'],
+    [848.51, 499.01, '349.5'],
+    [1000, 0.01, '999.99'],
+    ['1e-20', 0, '0.00000000000000000001'],
+    ['1e-21', 0, undefined],
+    ['1e21', 0, undefined],
+    ['1e-100000', 500, undefined],
     [1150, 650, '500'],
     [400, 500, '-100'],
     [500, 500, '0'],

@@ -1,4 +1,5 @@
 import { roundUpPrice } from '../../app/priceText';
+import { numericTextParts } from '../../backend/decode';
 import type { JsonObject } from '../../backend/result';
 
 /** The deposit a membership receipt assumes when none was carried from the confirmation. */
@@ -21,25 +22,32 @@ interface Decimal {
   scale: number;
 }
 
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
-
-/** A number or numeric text as an exact decimal: 650.1 stays 6501 tenths. */
+/**
+ * A number or numeric text as an exact decimal: 650.1 stays 6501 tenths. An exponent beyond ±20
+ * is refused, so no text can ask for a digit string of a hundred thousand zeros.
+ */
 function decimalOf(value: unknown): Decimal | undefined {
   if (typeof value === 'number' && !Number.isFinite(value)) return undefined;
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   // A number's shortest text is the figure the page meant (650.1, not 650.1000000000000227).
-  const match = DECIMAL.exec(String(value).trim());
-  if (!match) return undefined;
-  const [, sign, whole = '', fraction = '', exponent = '0'] = match;
-  if (whole === '' && fraction === '') return undefined;
-  let scale = fraction.length - Number(exponent);
+  const parts = numericTextParts(String(value));
+  if (!parts) return undefined;
+  const { negative, whole, fraction, exponent } = parts;
+  let scale = fraction.length - exponent;
   let digits = `${whole}${fraction}` || '0';
   if (scale < 0) {
     digits += '0'.repeat(-scale);
     scale = 0;
   }
   const units = BigInt(digits);
-  return { units: sign === '-' ? -units : units, scale };
+  return { units: negative ? -units : units, scale };
+}
+
+/** The text without its trailing zeros, in one pass (a backtracking /0+$/ is quadratic on long runs). */
+function withoutTrailingZeros(text: string): string {
+  let end = text.length;
+  while (end > 0 && text[end - 1] === '0') end--;
+  return text.slice(0, end);
 }
 
 function subtract(a: Decimal, b: Decimal): Decimal {
@@ -53,23 +61,29 @@ function decimalText({ units, scale }: Decimal): string {
   const negative = units < BigInt(0);
   const digits = (negative ? -units : units).toString().padStart(scale + 1, '0');
   const whole = digits.slice(0, digits.length - scale);
-  const fraction = digits.slice(digits.length - scale).replace(/0+$/, '');
+  const fraction = withoutTrailingZeros(digits.slice(digits.length - scale));
   const text = fraction ? `${whole}.${fraction}` : whole;
   return negative && text !== '0' ? `-${text}` : text;
 }
 
-/** `amount` less `deposit`, computed in decimal: 650.1 less 500 is "150.1". */
+/** `amount` less the exact `deposit`, computed in decimal: 848.51 less 499.01 is "349.5". */
 export function monthlyFigure(amount: unknown, deposit: number): string | undefined {
   const paid = decimalOf(amount);
   const less = decimalOf(deposit);
   return paid && less ? decimalText(subtract(paid, less)) : undefined;
 }
 
+/** The smallest whole number not below the decimal, counted exactly: 0.000…01 is 1, -0.4 is 0. */
+function ceiling({ units, scale }: Decimal): bigint {
+  const unit = BigInt(10) ** BigInt(scale);
+  const whole = units / unit; // BigInt division cuts toward zero
+  return units > whole * unit ? whole + BigInt(1) : whole;
+}
+
 /** `amount` rounded up to a whole number: 149.2 → "150". */
 export function serviceFigure(amount: unknown): string | undefined {
   const paid = decimalOf(amount);
-  if (!paid) return undefined;
-  return String(roundUpPrice(Number(decimalText(paid))));
+  return paid ? String(ceiling(paid)) : undefined;
 }
 
 const text = (value: unknown): string =>
@@ -77,7 +91,9 @@ const text = (value: unknown): string =>
 
 /**
  * What the success screen shows for a "Paid" message. Only "service-purchase" is a service; any
- * other type is a membership, whose monthly figure is the amount less the contract's deposit.
+ * other type is a membership, whose monthly figure is the amount less the contract's exact deposit,
+ * so that it is the contract's own monthly price; the deposit line shows the deposit rounded up, the
+ * figure the confirmation showed.
  */
 export function receiptOf(message: JsonObject, deposit: number = STANDARD_DEPOSIT): Receipt {
   const isService = message.payment_type === 'service-purchase';
@@ -89,7 +105,7 @@ export function receiptOf(message: JsonObject, deposit: number = STANDARD_DEPOSI
     caption: isService ? '\n Service' : '\nMemebership',
     productName: text(message.product_name),
     byLine: `\nBy ${text(message.app_name)}`,
-    ...(isService ? {} : { depositLine: `* Deposit Amount ${deposit} S.R paid once` }),
+    ...(isService ? {} : { depositLine: `* Deposit Amount ${roundUpPrice(deposit)} S.R paid once` }),
     confirmation: `${isService ? 'Service' : 'Membership'} purchase confirmation was sent to your email ${email}`,
   };
 }

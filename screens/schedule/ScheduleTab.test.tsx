@@ -169,7 +169,6 @@ describe('Schedule tab', () => {
     ['a network failure', { networkError: true }],
     ['a body that is not JSON', { text: 'Bad gateway', status: 502 }],
     ['a day without its class list', { json: { Status: 'Success' } }],
-    ['a class whose start is not a date-time', classesAnswer([classRecord('Spin Burn', { StartDateTime: 'soon' })])],
   ] as [string, Answer][])('on %s for a new day: one alert, the placeholder under the new day, the branch kept', async (_label, answer) => {
     await openSchedule(classesAnswer(day), answer, classesAnswer(day));
     await pickBranch('Zidado');
@@ -219,6 +218,42 @@ describe('Schedule tab', () => {
     );
     await openSchedule(classesAnswer(many));
     expect(screen.getAllByTestId('schedule-row').length).toBeLessThanOrEqual(40);
+  });
+});
+
+describe('A day as backends send it', () => {
+  // Two well-formed classes around the odd one: 09:00 and 18:00 at Zidado.
+  const early = classRecord('Early Core', { ID: 31, Location: { Name: 'Zidado' }, StartDateTime: '2025-06-11T09:00:00' });
+  const late = classRecord('Late Cardio', { ID: 32, Location: { Name: 'Zidado' }, StartDateTime: '2025-06-11T18:00:00' });
+  const odd = classRecord('Odd One', { ID: 33, Location: { Name: 'Zidado' }, StartDateTime: '2025-06-11T12:00:00' });
+  const times = () => screen.queryAllByTestId('schedule-row').map((row) => within(row).queryAllByText(/\d\d:\d\d [ap]m/).length);
+
+  it.each<[string, Record<string, unknown>, { names: string[]; zidado: string[]; coach: string | null }]>([
+    ['no Staff', { Staff: undefined }, { names: ['Early Core', 'Odd One', 'Late Cardio'], zidado: ['Early Core', 'Odd One', 'Late Cardio'], coach: null }],
+    ['Staff null', { Staff: null }, { names: ['Early Core', 'Odd One', 'Late Cardio'], zidado: ['Early Core', 'Odd One', 'Late Cardio'], coach: null }],
+    ['Staff.Name null', { Staff: { Name: null, ImageURL: '' } }, { names: ['Early Core', 'Odd One', 'Late Cardio'], zidado: ['Early Core', 'Odd One', 'Late Cardio'], coach: null }],
+    ['Staff without Name', { Staff: { ImageURL: 'https://media.test/x.png' } }, { names: ['Early Core', 'Odd One', 'Late Cardio'], zidado: ['Early Core', 'Odd One', 'Late Cardio'], coach: null }],
+    ['a Location without a Name', { Location: { ID: 2 } }, { names: ['Early Core', 'Odd One', 'Late Cardio'], zidado: ['Early Core', 'Late Cardio'], coach: 'Dana Haddad' }],
+    ['a start that is no date-time', { StartDateTime: 'soon' }, { names: ['Early Core', 'Late Cardio', 'Odd One'], zidado: ['Early Core', 'Late Cardio', 'Odd One'], coach: 'Dana Haddad' }],
+    ['a start that is a number', { StartDateTime: 1718096400 }, { names: ['Early Core', 'Late Cardio', 'Odd One'], zidado: ['Early Core', 'Late Cardio', 'Odd One'], coach: 'Dana Haddad' }],
+  ])('a class with %s is listed, and its details open', async (_label, change, seen) => {
+    await openSchedule(classesAnswer([late, { ...odd, ...change }, early]));
+    expect(alert).not.toHaveBeenCalled();
+    expect(names()).toEqual(seen.names);
+    await pickBranch('Zidado');
+    expect(names()).toEqual(seen.zidado);
+    await pickBranch('All');
+    await press(screen.getByText('Odd One'));
+    expect(currentScene()).toBe('classDetailsModal');
+    if (seen.coach === null) expect(screen.queryByTestId('coach-row')).not.toBeOnTheScreen();
+    else expect(screen.getByTestId('coach-row')).toHaveTextContent(seen.coach);
+  });
+
+  it('leaves the times out of the row of a class whose start and end are no date-times', async () => {
+    await openSchedule(classesAnswer([early, { ...odd, StartDateTime: null, EndDateTime: 'later' }]));
+    expect(names()).toEqual(['Early Core', 'Odd One']);
+    expect(times()).toEqual([2, 0]);
+    expect(screen.queryByText(/Invalid|undefined|NaN/)).toBeNull();
   });
 });
 

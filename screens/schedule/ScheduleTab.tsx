@@ -3,7 +3,6 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } f
 import { Calendar } from 'react-native-calendars';
 
 import { Icon } from '../../app/icons';
-import { debugLog } from '../../app/debugLog';
 import { showErrorAlert } from '../../app/errorAlert';
 import { favouriteClassesOnly, useFavourites } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
@@ -17,7 +16,7 @@ import { CatalogueBackground } from '../catalogue/CatalogueBackground';
 import { PlaceholderBar, PlaceholderFade } from '../catalogue/LoadingPlaceholder';
 import { MonthHeader } from './MonthHeader';
 import { SegmentedControl } from './SegmentedControl';
-import { branches, classesAtBranch, dayRequestBody, localDay, sortByStart, timeText, type Branch } from './scheduleRules';
+import { branchName, branches, classesAtBranch, dayRequestBody, localDay, sortByStart, timeText, type Branch } from './scheduleRules';
 
 const TODAY_COLOUR = '#ccd500';
 const BAND = 'rgba(185, 213, 59, 0.22)';
@@ -65,7 +64,6 @@ export function ScheduleTab() {
         setBusy(false);
         return;
       }
-      if (result.ok) debugLog('error:', 'classes', 'unsortable');
       // Ready stays clear, so the placeholder stays under the calendar.
       setBusy(false);
       showErrorAlert();
@@ -170,7 +168,7 @@ function ClassRow({ item }: { item: ScheduledClassRecord }) {
         <Text testID="schedule-name" style={styles.name}>
           {item.ClassDescription.Name}
         </Text>
-        <Text style={styles.location}>{item.Location?.Name ?? ''}</Text>
+        <Text style={styles.location}>{branchName(item)}</Text>
       </View>
     </Pressable>
   );

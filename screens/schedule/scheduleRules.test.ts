@@ -55,8 +55,9 @@ describe('sortByStart', () => {
     expect(labels(sortByStart(classes))).toEqual(['eight in Riyadh', 'six UTC']);
   });
 
-  it('gives nothing it cannot order when a start is not a date-time', () => {
-    expect(sortByStart([at('2025-06-11T10:00:00', 'a'), at('soon', 'b')])).toBeUndefined();
+  it('lists a class whose start cannot be read after the others, in the order received', () => {
+    const sorted = sortByStart([at('soon', 'a'), at('2025-06-11T10:00:00', 'b'), { label: 'c' }, at('2025-06-11T09:00:00', 'd')]);
+    expect(sorted?.map((item) => item.label)).toEqual(['d', 'b', 'a', 'c']);
   });
 
   it('keeps an empty day empty', () => {

@@ -17,40 +17,48 @@ export function dayRequestBody(day: string) {
   return { ProgramIDs: 46, StartDateTime: text, EndDateTime: text, HideCanceledClasses: true };
 }
 
-/** A date-time without an offset is the local time it states; one with an offset is that instant. */
-function timeOf(value: string): number {
+/**
+ * A date-time without an offset is the local time it states; one with an offset is that instant.
+ * Undefined for anything that is not a date-time text.
+ */
+function timeOf(value: unknown): number | undefined {
+  if (typeof value !== 'string') return undefined;
   const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.valueOf() : Number.NaN;
+  return parsed.isValid() ? parsed.valueOf() : undefined;
 }
 
-interface Timed {
-  StartDateTime: string;
-}
+/** A class as the backend sent it: its start is read, and may be anything. */
+type Timed = Readonly<Record<string, unknown>>;
 
 /**
  * The day's classes, earliest start first; classes that start together keep the response's order.
- * Undefined when a start cannot be read as a date-time, since such a day cannot be ordered.
+ * A class whose start cannot be read is still listed, after the others, in the response's order.
  */
-export function sortByStart<T extends Timed>(classes: readonly T[]): T[] | undefined {
-  const keyed = classes.map((item, index) => ({ item, index, time: timeOf(item.StartDateTime) }));
-  if (keyed.some((entry) => Number.isNaN(entry.time))) return undefined;
+export function sortByStart<T extends Timed>(classes: readonly T[]): T[] {
+  const keyed = classes.map((item, index) => ({ item, index, time: timeOf(item.StartDateTime) ?? Infinity }));
   // The index makes the order stable whatever the engine's sort does with ties.
-  keyed.sort((a, b) => a.time - b.time || a.index - b.index);
+  keyed.sort((a, b) => (a.time === b.time ? 0 : a.time < b.time ? -1 : 1) || a.index - b.index);
   return keyed.map((entry) => entry.item);
 }
 
-interface Located {
-  Location?: { Name: string } | null;
+type Located = Readonly<Record<string, unknown>>;
+
+/** The class's branch name; empty when it has no branch, or one without a name. */
+export function branchName(item: Located): string {
+  const location = item.Location;
+  if (location === null || typeof location !== 'object' || !('Name' in location)) return '';
+  return typeof location.Name === 'string' ? location.Name : '';
 }
 
 /** "All" keeps every class; a branch keeps classes whose `Location` `Name` is exactly that branch. */
 export function classesAtBranch<T extends Located>(classes: readonly T[], branch: Branch): readonly T[] {
   if (branch === 'All') return classes;
-  return classes.filter((item) => item.Location?.Name === branch);
+  return classes.filter((item) => branchName(item) === branch);
 }
 
 /** "hh:mm a": 07:30 pm, 12:05 am. Empty when the value is not a date-time. */
-export function timeText(value: string): string {
+export function timeText(value: unknown): string {
+  if (typeof value !== 'string') return '';
   const parsed = dayjs(value);
   return parsed.isValid() ? parsed.format('hh:mm a') : '';
 }
