@@ -31,8 +31,11 @@ export const BLOCK_TAGS = new Set([
   'summary', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul', 'xmp',
 ]);
 
-/** Content never shown: scripts and styles are skipped unread, the rest parsed and left out. */
-const RAW_TEXT_DROPPED = new Set(['script', 'style', 'template', 'noscript', 'title', 'textarea', 'iframe', 'noembed', 'noframes']);
+/**
+ * Content never shown, skipped unread up to its end tag. Browsers read the first six as raw text
+ * and ignore a self-closing slash on them, so "<script/>" hides what follows as well.
+ */
+const RAW_TEXT_DROPPED = new Set(['script', 'style', 'title', 'textarea', 'iframe', 'noscript', 'noembed', 'noframes', 'template']);
 
 // A start tag of one of these closes an open paragraph, as in browsers.
 const CLOSES_P = new Set([
@@ -46,12 +49,48 @@ const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 /** Inline formatting that carries on after a misnested close ("<b><i>x</b>y</i>": "y" stays italic). */
 const FORMATTING = new Set(['a', 'b', 'big', 'code', 'em', 'font', 'i', 'nobr', 's', 'small', 'strike', 'strong', 'tt', 'u']);
 
-/** Elements an open paragraph or list item does not reach past when looking for its own kind. */
-const SCOPE_LIMITS = new Set(['table', 'td', 'th', 'caption', 'button', 'object', 'template']);
+/** Elements an end tag does not reach past when looking for its own kind; a paragraph not past a button either. */
+const SCOPE_LIMITS = new Set(['applet', 'caption', 'marquee', 'object', 'table', 'td', 'template', 'th']);
+const BUTTON_SCOPE_LIMITS = new Set([...SCOPE_LIMITS, 'button']);
 const LIST_ITEM_LIMITS = new Set([...SCOPE_LIMITS, 'ul', 'ol']);
+
+/** Formatting opened inside one of these ends with it, and is not carried on after it. */
+const MARKERS = new Set(['applet', 'caption', 'marquee', 'object', 'td', 'template', 'th']);
+
+/**
+ * Structural elements: the end tag of an inline element such as span does not close one of these
+ * ("<span>a<div>b</span>c" keeps the div and span open), and a new list item stops looking at one.
+ */
+const SPECIAL = new Set([
+  ...[...BLOCK_TAGS].filter((tag) => tag !== 'dialog'),
+  'applet', 'button', 'colgroup', 'frameset', 'marquee', 'object', 'search', 'select', 'template',
+]);
 
 // Deeper nesting is flattened into the deepest element, so rendering never nests without bound.
 const MAX_DEPTH = 100;
+
+/**
+ * Past this many nodes, tags are ignored and only text is added. Tens of times what real terms
+ * and descriptions build, and a bound on memory for any input, however it nests.
+ */
+export const MAX_NODES = 50_000;
+
+/** Rows, cells and the like: browsers move or drop them outside their table, and text in a table outside its cells. */
+const TABLE_PARTS = new Set(['caption', 'col', 'colgroup', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr']);
+const TABLE_SECTIONS = new Set(['table', 'tbody', 'tfoot', 'thead', 'tr']);
+/** End tags of a table or its rows reach past open cells, up to their table. */
+const TABLE_SCOPE_LIMITS = new Set(['table', 'template']);
+
+/**
+ * Where this reader knowingly builds otherwise than browsers: `table`, markup in a table outside
+ * its cells, or table parts outside a table (browsers move or drop them; the backend's tables are
+ * whole); `adoption`, formatting closed across a block opened inside it ("<b>x<div>y</b>z": browsers
+ * move the block out of the formatting, this reader closes the block).
+ */
+export type Departure = 'table' | 'adoption';
+
+/** Browsers carry on at most three identical open formatting elements after a block. */
+const MAX_IDENTICAL_FORMATTING = 3;
 
 const WHITESPACE = /[ \t\n\r\f]+/g;
 const isAsciiLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
@@ -61,13 +100,24 @@ function element(tag: string, attributes: Record<string, string>): HtmlElement {
   return { type: 'element', tag, attributes, children: [] };
 }
 
+const noAttributes = () => Object.create(null) as Record<string, string>;
+
+function sameAttributes(a: Record<string, string>, b: Record<string, string>): boolean {
+  const names = Object.keys(a);
+  return names.length === Object.keys(b).length && names.every((name) => name in b && b[name] === a[name]);
+}
+
 class TreeBuilder {
-  readonly root: HtmlElement = element('#root', Object.create(null) as Record<string, string>);
+  readonly root: HtmlElement = element('#root', noAttributes());
   private readonly stack: HtmlElement[] = [this.root];
   /** Start tags left unopened past the depth limit, by name: their end tags are ignored too. */
   private readonly flattened = new Map<string, number>();
   /** Formatting closed by a misnested end tag, opened again before the next text or inline tag. */
   private reopen: HtmlElement[] = [];
+  /** Open formatting elements beyond the three latest identical ones: not opened again after a block. */
+  private readonly forgotten = new Set<HtmlElement>();
+  private nodes = 0;
+  readonly departures = new Set<Departure>();
 
   private get current(): HtmlElement {
     return this.stack[this.stack.length - 1];
@@ -75,31 +125,47 @@ class TreeBuilder {
 
   text(text: string) {
     if (text === '') return;
+    if (TABLE_SECTIONS.has(this.current.tag) && /[^ \t\n\r\f]/.test(text)) this.departures.add('table');
     this.reopenFormatting();
     const children = this.current.children;
     const last = children[children.length - 1];
     if (last?.type === 'text') last.text += text;
-    else children.push({ type: 'text', text });
+    else {
+      // Counted, never refused: past the cap tags are ignored, so text runs join into one node.
+      this.nodes++;
+      children.push({ type: 'text', text });
+    }
+  }
+
+  /** Whether the node cap is reached; from then on only text is taken. */
+  private get full(): boolean {
+    return this.nodes >= MAX_NODES;
   }
 
   open(tag: string, attributes: Record<string, string>, selfClosing: boolean) {
-    if (tag === 'html' || tag === 'body') return;
-    if (tag === 'br' || tag === 'wbr') {
-      this.current.children.push(element(tag, attributes));
-      return;
-    }
-    if (CLOSES_P.has(tag)) this.closeInScope('p', SCOPE_LIMITS);
+    // A fragment's html, head and body tags open nothing in browsers.
+    if (tag === 'html' || tag === 'body' || tag === 'head' || this.full) return;
+    this.noteTablePart(tag);
+    if (CLOSES_P.has(tag)) this.closeInScope('p', BUTTON_SCOPE_LIMITS);
     if (tag === 'li') this.closeItem(['li'], ['ul', 'ol'], true);
     else if (tag === 'dd' || tag === 'dt') this.closeItem(['dd', 'dt'], ['dl'], true);
     else if (tag === 'td' || tag === 'th') this.closeItem(['td', 'th'], ['tr', 'table'], false);
     else if (tag === 'tr') this.closeItem(['tr'], ['table', 'tbody', 'thead', 'tfoot'], false);
-    else if (tag === 'a') this.closeInScope('a', SCOPE_LIMITS);
+    else if (tag === 'a') {
+      // A link inside a link closes the outer one, even one waiting to be opened again.
+      this.reopen = this.reopen.filter((node) => node.tag !== 'a');
+      this.closeFormatting('a');
+    }
     if (!BLOCK_TAGS.has(tag)) this.reopenFormatting();
     if (HEADINGS.has(tag) && HEADINGS.has(this.current.tag)) this.stack.pop();
+    if (FORMATTING.has(tag)) this.forgetFourthIdentical(tag, attributes);
 
     const node = element(tag, attributes);
+    this.nodes++;
     this.current.children.push(node);
-    if (VOID_TAGS.has(tag) || (selfClosing && !this.isKnownContainer(tag))) return;
+    // Browsers ignore the self-closing slash on HTML elements ("<div/>" and "<span/>" open); only
+    // the foreign svg and math close themselves.
+    if (VOID_TAGS.has(tag) || (selfClosing && (tag === 'svg' || tag === 'math'))) return;
     if (this.stack.length > MAX_DEPTH) {
       // Flattened: the element is kept empty and what follows goes into its parent.
       this.flattened.set(tag, (this.flattened.get(tag) ?? 0) + 1);
@@ -109,9 +175,10 @@ class TreeBuilder {
   }
 
   close(tag: string) {
-    if (tag === 'html' || tag === 'body') return;
+    if (tag === 'html' || tag === 'body' || tag === 'head' || this.full) return;
+    if ((tag === 'table' || TABLE_PARTS.has(tag)) && this.findOpen('table', TABLE_SCOPE_LIMITS) < 0) this.departures.add('table');
     if (tag === 'br') {
-      this.open('br', Object.create(null) as Record<string, string>, false);
+      this.open('br', noAttributes(), false);
       return;
     }
     const unopened = this.flattened.get(tag) ?? 0;
@@ -124,34 +191,89 @@ class TreeBuilder {
       this.reopen.splice(waiting, 1);
       return;
     }
-    const limits = tag === 'li' ? LIST_ITEM_LIMITS : tag === 'p' ? SCOPE_LIMITS : undefined;
-    const index = this.findOpen(tag, limits);
-    if (index > 0) this.popTo(index);
+    if (tag === 'p') {
+      // "</p>" with no paragraph open makes an empty one, so it still breaks the line.
+      if (this.findOpen('p', BUTTON_SCOPE_LIMITS) < 0) this.open('p', noAttributes(), false);
+      this.closeInScope('p', BUTTON_SCOPE_LIMITS);
+      return;
+    }
+    if (HEADINGS.has(tag)) {
+      // Any heading's end tag closes the open heading, whatever its level.
+      const index = this.findOpen(HEADINGS, SCOPE_LIMITS);
+      if (index > 0) this.popTo(index);
+      return;
+    }
+    if (FORMATTING.has(tag)) {
+      this.closeFormatting(tag);
+      return;
+    }
+    if (tag === 'li' || SPECIAL.has(tag)) {
+      this.closeInScope(tag, tag === 'li' ? LIST_ITEM_LIMITS : TABLE_SECTIONS.has(tag) ? TABLE_SCOPE_LIMITS : SCOPE_LIMITS);
+      return;
+    }
+    // Any other end tag closes its element only when no structural element stands above it.
+    for (let i = this.stack.length - 1; i > 0; i--) {
+      const node = this.stack[i];
+      if (node.tag === tag) {
+        this.popTo(i);
+        return;
+      }
+      if (SPECIAL.has(node.tag)) return;
+    }
   }
 
-  /** Pops the element at `index` and everything above it; inline formatting above it carries on. */
+  /**
+   * Pops the element at `index` and everything above it; inline formatting above it carries on,
+   * unless it was opened inside a table cell (or the like) that closes with it.
+   */
   private popTo(index: number) {
-    for (let i = index + 1; i < this.stack.length; i++) {
-      if (FORMATTING.has(this.stack[i].tag)) this.reopen.push(this.stack[i]);
+    const carried: HtmlElement[] = [];
+    if (!MARKERS.has(this.stack[index].tag)) {
+      for (let i = index + 1; i < this.stack.length; i++) {
+        const node = this.stack[i];
+        if (MARKERS.has(node.tag)) break;
+        if (FORMATTING.has(node.tag) && !this.forgotten.has(node)) carried.push(node);
+      }
     }
+    // These were opened before any still waiting (opening formatting reopens what waits first), so
+    // they go first, and everything is opened again in the order it was first opened.
+    if (carried.length > 0) this.reopen = [...carried, ...this.reopen];
     this.stack.length = index;
   }
 
   private reopenFormatting() {
     if (this.reopen.length === 0) return;
     for (const node of this.reopen) {
-      if (this.stack.length > MAX_DEPTH) break;
+      if (this.stack.length > MAX_DEPTH || this.full) break;
       const copy = element(node.tag, node.attributes);
+      this.nodes++;
       this.current.children.push(copy);
       this.stack.push(copy);
     }
     this.reopen = [];
   }
 
-  private findOpen(tag: string, limits?: Set<string>): number {
+  /**
+   * Browsers keep at most three identical formatting elements (same tag and attributes) to carry
+   * on after a block: a fourth makes them forget the earliest. Without it, "<b>" × 99 before
+   * every paragraph would be copied 99 times into each.
+   */
+  private forgetFourthIdentical(tag: string, attributes: Record<string, string>) {
+    let identical = 0;
+    for (let i = this.stack.length - 1; i > 0 && !MARKERS.has(this.stack[i].tag); i--) {
+      const node = this.stack[i];
+      if (node.tag !== tag || this.forgotten.has(node) || !sameAttributes(node.attributes, attributes)) continue;
+      if (++identical === MAX_IDENTICAL_FORMATTING) {
+        this.forgotten.add(node);
+        return;
+      }
+    }
+  }
+
+  private findOpen(tags: string | Set<string>, limits?: Set<string>): number {
     for (let i = this.stack.length - 1; i > 0; i--) {
       const node = this.stack[i];
-      if (node.tag === tag) return i;
+      if (typeof tags === 'string' ? node.tag === tags : tags.has(node.tag)) return i;
       if (limits?.has(node.tag)) return -1;
     }
     return -1;
@@ -160,6 +282,25 @@ class TreeBuilder {
   private closeInScope(tag: string, limits: Set<string>) {
     const index = this.findOpen(tag, limits);
     if (index > 0) this.popTo(index);
+  }
+
+  private closeFormatting(tag: string) {
+    const index = this.findOpen(tag, SCOPE_LIMITS);
+    if (index <= 0) return;
+    if (this.stack.slice(index + 1).some((node) => SPECIAL.has(node.tag))) this.departures.add('adoption');
+    this.popTo(index);
+  }
+
+  private noteTablePart(tag: string) {
+    const current = this.current.tag;
+    const inTable = this.findOpen('table', TABLE_SCOPE_LIMITS) > 0;
+    const fits =
+      tag === 'table' ? !TABLE_SECTIONS.has(current)
+      : tag === 'td' || tag === 'th' ? current === 'tr'
+      : tag === 'tr' ? current === 'table' || current === 'tbody' || current === 'thead' || current === 'tfoot'
+      : TABLE_PARTS.has(tag) ? current === 'table'
+      : !TABLE_SECTIONS.has(current);
+    if (!fits || (TABLE_PARTS.has(tag) && !inTable)) this.departures.add('table');
   }
 
   /**
@@ -175,13 +316,8 @@ class TreeBuilder {
         return;
       }
       if (containers.includes(tag)) return;
-      if (stopAtBlocks && BLOCK_TAGS.has(tag) && tag !== 'div' && tag !== 'p' && tag !== 'address') return;
+      if (stopAtBlocks && SPECIAL.has(tag) && tag !== 'div' && tag !== 'p' && tag !== 'address') return;
     }
-  }
-
-  // "<div/>" opens a div in a browser; only unknown (foreign) tags close themselves.
-  private isKnownContainer(tag: string) {
-    return BLOCK_TAGS.has(tag) || FORMATTING.has(tag) || tag === 'span' || tag === 'p';
   }
 }
 
@@ -192,7 +328,7 @@ interface Tag {
   end: number;
 }
 
-/** Reads a start tag whose name begins at `start`; null when the input ends inside it. */
+/** Reads a tag whose name begins at `start` (end tags too, whose attributes go unused); null when the input ends inside it. */
 function readStartTag(html: string, start: number): Tag | null {
   const length = html.length;
   let i = start;
@@ -251,6 +387,51 @@ function findEndTag(html: string, lower: string, name: string, from: number): nu
   }
 }
 
+/**
+ * Where a script's text ends: at its first "</script", except that after "<!--" a "<script" hides
+ * the next "</script" until "-->", as browsers read old pages' escaped scripts.
+ */
+function findScriptEnd(html: string, lower: string, from: number): number {
+  const marks = /<!--|-->|<(\/?)script(?=[\t\n\f\r />])/g;
+  marks.lastIndex = from;
+  let escaped = false;
+  let hidden = false;
+  for (let mark = marks.exec(lower); mark !== null; mark = marks.exec(lower)) {
+    if (mark[0] === '<!--') {
+      if (!escaped) escaped = true;
+      // Its dashes may close it at once ("<!-->").
+      marks.lastIndex = mark.index + 2;
+    } else if (mark[0] === '-->') {
+      if (escaped) escaped = hidden = false;
+    } else if (mark[1] === '/') {
+      if (!hidden) return mark.index;
+      hidden = false;
+    } else if (escaped) hidden = true;
+  }
+  return html.length;
+}
+
+/** The end of a comment whose text begins at `from`: after "-->" or "--!>", or the input's end. */
+function commentEnd(html: string, from: number): number {
+  // "<!-->" and "<!--->" are empty comments, closed at once.
+  if (html[from] === '>') return from + 1;
+  if (html[from] === '-' && html[from + 1] === '>') return from + 2;
+  let at = from;
+  for (;;) {
+    at = html.indexOf('--', at);
+    if (at < 0) return html.length;
+    if (html[at + 2] === '>') return at + 3;
+    if (html[at + 2] === '!' && html[at + 3] === '>') return at + 4;
+    at++;
+  }
+}
+
+/** The end of a bogus comment ("<!x>", "<?x>", "</ 3>"): after its first ">", or the input's end. */
+function bogusCommentEnd(html: string, from: number): number {
+  const close = html.indexOf('>', from);
+  return close < 0 ? html.length : close + 1;
+}
+
 function tokenize(html: string, builder: TreeBuilder) {
   const length = html.length;
   let lower: string | undefined;
@@ -262,40 +443,28 @@ function tokenize(html: string, builder: TreeBuilder) {
   while (i < length) {
     const lt = html.indexOf('<', i);
     if (lt < 0) break;
-    const next = html.charCodeAt(lt + 1);
-    if (html.startsWith('<!--', lt)) {
+    const next = html[lt + 1];
+    if (next === '!' || next === '?' || (next === '/' && lt + 2 < length && !isAsciiLetter(html.charCodeAt(lt + 2)))) {
+      // Comments, doctypes, CDATA, processing instructions, "</>" and "</ 3>": nothing to show.
       flushText(lt);
-      const close = html.indexOf('-->', lt + 4);
-      i = textStart = close < 0 ? length : close + 3;
-    } else if (html[lt + 1] === '!' || html[lt + 1] === '?') {
-      // A doctype, CDATA or processing instruction: nothing to show.
+      i = textStart = html.startsWith('<!--', lt) ? commentEnd(html, lt + 4) : next === '/' && html[lt + 2] === '>' ? lt + 3 : bogusCommentEnd(html, lt + 2);
+    } else if (isAsciiLetter(html.charCodeAt(lt + 1)) || (next === '/' && isAsciiLetter(html.charCodeAt(lt + 2)))) {
+      const end = next === '/';
+      const tag = readStartTag(html, end ? lt + 2 : lt + 1);
       flushText(lt);
-      const close = html.indexOf('>', lt + 2);
-      i = textStart = close < 0 ? length : close + 1;
-    } else if (html[lt + 1] === '/' && isAsciiLetter(html.charCodeAt(lt + 2))) {
-      const close = html.indexOf('>', lt + 2);
-      if (close < 0) break;
-      flushText(lt);
-      let nameEnd = lt + 2;
-      while (nameEnd < close && !isSpace(html[nameEnd]) && html[nameEnd] !== '/') nameEnd++;
-      builder.close(html.slice(lt + 2, nameEnd).toLowerCase());
-      i = textStart = close + 1;
-    } else if (isAsciiLetter(next)) {
-      const tag = readStartTag(html, lt + 1);
-      if (tag === null) break;
-      flushText(lt);
+      // A tag cut off by the end of the input (an unclosed quote, too) shows nothing, as in browsers.
+      if (tag === null) return;
       i = textStart = tag.end;
-      if (RAW_TEXT_DROPPED.has(tag.name) && !tag.selfClosing) {
+      if (end) builder.close(tag.name);
+      else if (RAW_TEXT_DROPPED.has(tag.name)) {
         // Skipped unread, so markup inside a script cannot open elements.
         lower ??= html.toLowerCase();
-        const endTag = findEndTag(html, lower, tag.name, i);
-        const close = html.indexOf('>', endTag);
-        i = textStart = close < 0 ? length : close + 1;
-        continue;
-      }
-      builder.open(tag.name, tag.attributes, tag.selfClosing);
+        const endTag = tag.name === 'script' ? findScriptEnd(html, lower, i) : findEndTag(html, lower, tag.name, i);
+        const close = endTag < length ? readStartTag(html, endTag + 2) : null;
+        i = textStart = close === null ? length : close.end;
+      } else builder.open(tag.name, tag.attributes, tag.selfClosing);
     } else {
-      // A "<" that starts no tag ("a < b", "<3") is text.
+      // A "<" that starts no tag ("a < b", "<3", a final "</") is text.
       i = lt + 1;
     }
   }
@@ -360,10 +529,15 @@ function collapseWhitespace(root: HtmlElement) {
   prune(root);
 }
 
-/** Parses an HTML fragment into a tree of elements and text, whitespace collapsed. Never throws. */
-export function parseHtml(html: string): HtmlNode[] {
+/** Parses an HTML fragment, and tells where the tree built may differ from a browser's. Never throws. */
+export function parseHtmlNoting(html: string): { nodes: HtmlNode[]; departures: ReadonlySet<Departure> } {
   const builder = new TreeBuilder();
   tokenize(html, builder);
   collapseWhitespace(builder.root);
-  return builder.root.children;
+  return { nodes: builder.root.children, departures: builder.departures };
+}
+
+/** Parses an HTML fragment into a tree of elements and text, whitespace collapsed. Never throws. */
+export function parseHtml(html: string): HtmlNode[] {
+  return parseHtmlNoting(html).nodes;
 }
