@@ -74,7 +74,11 @@ function random(seed: number) {
 
 const BLOCKS = ['p', 'div', 'h1', 'h2', 'h3', 'ul', 'ol', 'li', 'blockquote', 'pre', 'section', 'dl', 'dt', 'dd', 'center', 'address'];
 const FORMATTING = ['a', 'b', 'i', 'u', 'em', 'strong', 'small', 's', 'font', 'code'];
-const INLINE = ['span', 'sup', 'sub', 'label', 'abbr', 'cite'];
+// Inline elements, and those with rules of their own (nested buttons and forms, nobr, scoped objects).
+const OTHER = [
+  'span', 'sup', 'sub', 'label', 'abbr', 'cite', 'big', 'strike', 'tt', 'unknown-tag', 'x', 'button', 'nobr', 'form', 'listing',
+  'object', 'marquee', 'figure', 'main', 'nav', 'menu', 'dir', 'details', 'summary', 'fieldset', 'dialog',
+];
 const VOID = ['br', 'img', 'hr', 'wbr'];
 const DOCUMENT = ['html', 'body', 'head'];
 const RAW = ['script', 'style', 'title', 'iframe', 'textarea'];
@@ -83,16 +87,17 @@ const TABLE = ['table', 'tr', 'td', 'th', 'tbody', 'caption'];
 const TEXTS = [
   'x', 'Hello', 'two words', ' ', '\n', '\t', '&amp;', '&lt;b&gt;', '&copy', '&amp', '&nbsp;', '&eacute;', '&eacute', '&notin;',
   '&notit;', '&rArr;', '&lang;', '&rang;', '&alpha;', '&Omega;', '&thetasym;', '&#169;', '&#x41;', '&#150;', '&#0;', '&#x110000;',
-  '&#x0000000041;', '&bogus;', '&ampx', '&frac123', 'R&D', '&', '<', '< 3', '<3', '>', '"', "'", '=', '/', 'a<=b',
+  '&#x0000000041;', '\0', 'a\r\nb', '\r', '&bogus;', '&ampx', '&frac123', 'R&D', '&', '<', '< 3', '<3', '>', '"', "'", '=', '/', 'a<=b',
 ];
-// Names browsers know that our table does not, with and without the semicolon.
+// Names browsers know that our table does not, with and without the semicolon. No other text of
+// the generator holds one.
 const ENTITIES_OUTSIDE = ['&starf;', '&hbar;', '&NotEqualTilde;', '&AMP;', '&COPY', '&bigstar;', '&nbsp;x&Tab;'];
 const JUNK = [
   '<!-- note -->', '<!-->', '<!--->', '<!-- a --!>', '<!-- b --->', '<!---->', '<!doctype html>', '<?php echo 1 ?>', '</>', '</ 3>',
   '</3>', '<![CDATA[x]]>', '<!x>', '<!-x->',
 ];
 const ENDINGS = ['<b', '<a href="x', "<img alt='", '</b', '</', '<!-- ', '<p title=x', '<', '<!', '</ '];
-const ATTRIBUTES = ['href=x', 'href="a b"', "title='q'", 'class=c', 'id=1', 'data-x', 'title="a>b"', 'HREF=Y', 'alt=&amp;', 'title="&copy=1"'];
+const ATTRIBUTES = ['title="a\r\nb"', 'title="\0"', 'href=x', 'href="a b"', "title='q'", 'class=c', 'id=1', 'data-x', 'title="a>b"', 'HREF=Y', 'alt=&amp;', 'title="&copy=1"'];
 
 function generate(next: () => number): string {
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
@@ -106,7 +111,7 @@ function generate(next: () => number): string {
   const count = 1 + Math.floor(next() * 30);
   for (let k = 0; k < count; k++) {
     const roll = next();
-    const tags = next() < 0.1 ? DOCUMENT : withTables && next() < 0.3 ? TABLE : pick([BLOCKS, FORMATTING, FORMATTING, INLINE, VOID]);
+    const tags = next() < 0.1 ? DOCUMENT : withTables && next() < 0.3 ? TABLE : pick([BLOCKS, FORMATTING, FORMATTING, OTHER, VOID]);
     if (roll < 0.3) parts.push(pick(TEXTS));
     else if (roll < 0.6) parts.push(startTag(pick(tags)));
     else if (roll < 0.85) parts.push(`</${pick(tags)}${next() < 0.1 ? ' x=">"' : ''}>`);
@@ -121,15 +126,7 @@ function generate(next: () => number): string {
   return parts.join('');
 }
 
-/** Whether a reference in the markup decodes otherwise in browsers: a name outside our table. */
-function usesEntitiesOutside(markup: string): boolean {
-  return [...markup.matchAll(/&[A-Za-z][A-Za-z0-9]*;?/g)].some(([reference]) => {
-    const browsers = theirs(`<p>${reference}</p>`);
-    return written(browsers) !== written(ours(`<p>${reference}</p>`));
-  });
-}
-
-/** The divergences allowed, each with the test that tells it: the reader's own note, or a reference it reads otherwise. */
+/** The divergences allowed, each with the test that tells it: the reader's own note, or a name outside the table. */
 const ALLOWED: Record<string, (markup: string, departures: ReadonlySet<Departure>) => boolean> = {
   // Cells, rows and captions outside a table, and text in a table outside its cells, which
   // browsers move or drop: the backend's tables are whole.
@@ -137,10 +134,10 @@ const ALLOWED: Record<string, (markup: string, departures: ReadonlySet<Departure
   // Browsers' adoption of a block into misnested formatting ("<b>x<div>y</b>z"); ours closes the block.
   'misnested formatting across blocks': (_markup, departures) => departures.has('adoption'),
   // Browsers know 2,231 names; we know HTML 4's 252.
-  'entity names outside our table': usesEntitiesOutside,
+  'entity names outside our table': (markup) => ENTITIES_OUTSIDE.some((reference) => markup.includes(reference)),
 };
 
-const SEED = 20261226;
+const SEED = Number(process.env.DIFFERENTIAL_SEED ?? 20261226);
 const INPUTS = 20_000;
 
 describe('parseHtml against parse5', () => {

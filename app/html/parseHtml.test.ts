@@ -25,6 +25,9 @@ describe('parseHtml', () => {
     ["a heading closed by another heading's end tag", '<h1>a</h2>b', '<h1>a</h1>b'],
     ['an inline end tag does not close a block opened inside it', '<span>a<div>b</span>c</div>d', '<span>a<div>bc</div>d</span>'],
     ['"<span/>" opens a span', '<span/>x</span>y', '<span>x</span>y'],
+    ['a button inside a button closes the first', '<button>a<button>b', '<button>a</button><button>b</button>'],
+    ['a form inside a form is ignored; its end tag closes the form alone', '<form>a<form>b<b>c</form>d', '<form>ab<b>cd</b></form>'],
+    ['NUL: dropped from text, U+FFFD in an attribute', 'a\0b<p title="\0">', 'ab<p title="\ufffd"></p>'],
     ['a link inside a link', '<a href=1>a<a href=2>b</a>', '<a href="1">a</a><a href="2">b</a>'],
     ['misnested formatting carries on', '<b><i>x</b>y</i>', '<b><i>x</i></b><i>y</i>'],
     ['formatting carries past a closed paragraph', '<p><b>x</p>y', '<p><b>x</b></p><b>y</b>'],
@@ -67,6 +70,8 @@ describe('parseHtml', () => {
     ['no-break spaces are not collapsed', 'a&nbsp; &nbsp;b', 'a\u00a0 \u00a0b'],
     ['text that collapses to nothing goes', 'x<span> </span><p>y</p>', 'x<span></span><p>y</p>'],
     ['pre keeps its text, less the first line break', '<pre>\n  keep   this\n</pre>', '<pre>  keep   this\n</pre>'],
+    ['line breaks read as LF alone', '<pre>\r\na\r\nb\rc</pre>', '<pre>a\nb\nc</pre>'],
+    ['only a line break right after <pre> goes', '<pre><!-- -->\nx</pre>', '<pre>\nx</pre>'],
   ])('whitespace: %s', (_case, html, expected) => {
     expect(parsed(html)).toBe(expected);
   });

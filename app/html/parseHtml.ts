@@ -44,6 +44,9 @@ const CLOSES_P = new Set([
   'li', 'listing', 'main', 'menu', 'nav', 'ol', 'p', 'pre', 'section', 'summary', 'table', 'ul',
 ]);
 
+/** Elements that browsers end implicitly when an enclosing element ends. */
+const IMPLIED_END = new Set(['dd', 'dt', 'li', 'optgroup', 'option', 'p', 'rb', 'rp', 'rt', 'rtc']);
+
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 /** Inline formatting that carries on after a misnested close ("<b><i>x</b>y</i>": "y" stays italic). */
@@ -118,6 +121,8 @@ class TreeBuilder {
   private readonly forgotten = new Set<HtmlElement>();
   private nodes = 0;
   readonly departures = new Set<Departure>();
+  /** The form opened last, until its end tag: browsers open no form inside another, even one closed by a block. */
+  private form: HtmlElement | null = null;
 
   private get current(): HtmlElement {
     return this.stack[this.stack.length - 1];
@@ -145,6 +150,7 @@ class TreeBuilder {
   open(tag: string, attributes: Record<string, string>, selfClosing: boolean) {
     // A fragment's html, head and body tags open nothing in browsers.
     if (tag === 'html' || tag === 'body' || tag === 'head' || this.full) return;
+    if (tag === 'form' && this.form !== null) return;
     this.noteTablePart(tag);
     if (CLOSES_P.has(tag)) this.closeInScope('p', BUTTON_SCOPE_LIMITS);
     if (tag === 'li') this.closeItem(['li'], ['ul', 'ol'], true);
@@ -155,6 +161,10 @@ class TreeBuilder {
       // A link inside a link closes the outer one, even one waiting to be opened again.
       this.reopen = this.reopen.filter((node) => node.tag !== 'a');
       this.closeFormatting('a');
+    } else if (tag === 'button') this.closeInScope('button', SCOPE_LIMITS);
+    else if (tag === 'nobr') {
+      this.reopenFormatting();
+      this.closeFormatting('nobr');
     }
     if (!BLOCK_TAGS.has(tag)) this.reopenFormatting();
     if (HEADINGS.has(tag) && HEADINGS.has(this.current.tag)) this.stack.pop();
@@ -163,6 +173,7 @@ class TreeBuilder {
     const node = element(tag, attributes);
     this.nodes++;
     this.current.children.push(node);
+    if (tag === 'form') this.form = node;
     // Browsers ignore the self-closing slash on HTML elements ("<div/>" and "<span/>" open); only
     // the foreign svg and math close themselves.
     if (VOID_TAGS.has(tag) || (selfClosing && (tag === 'svg' || tag === 'math'))) return;
@@ -186,9 +197,21 @@ class TreeBuilder {
       this.flattened.set(tag, unopened - 1);
       return;
     }
-    const waiting = this.reopen.findIndex((node) => node.tag === tag);
-    if (waiting >= 0) {
+    // The latest of that name waiting to be opened again is the one closed.
+    for (let waiting = this.reopen.length - 1; waiting >= 0; waiting--) {
+      if (this.reopen[waiting].tag !== tag) continue;
       this.reopen.splice(waiting, 1);
+      return;
+    }
+    if (tag === 'form') {
+      // Closes the form alone: what is open inside it stays open.
+      const form = this.form;
+      this.form = null;
+      const index = form === null ? -1 : this.findOpen('form', SCOPE_LIMITS);
+      if (index <= 0 || this.stack[index] !== form) return;
+      // Paragraphs and list items left open inside it end first.
+      while (this.stack.length - 1 > index && IMPLIED_END.has(this.current.tag)) this.stack.pop();
+      this.stack.splice(index, 1);
       return;
     }
     if (tag === 'p') {
@@ -207,7 +230,7 @@ class TreeBuilder {
       this.closeFormatting(tag);
       return;
     }
-    if (tag === 'li' || SPECIAL.has(tag)) {
+    if (tag === 'li' || SPECIAL.has(tag) || BLOCK_TAGS.has(tag)) {
       this.closeInScope(tag, tag === 'li' ? LIST_ITEM_LIMITS : TABLE_SECTIONS.has(tag) ? TABLE_SCOPE_LIMITS : SCOPE_LIMITS);
       return;
     }
@@ -328,12 +351,15 @@ interface Tag {
   end: number;
 }
 
+/** In tag and attribute names and values browsers read a NUL character as U+FFFD. */
+const withoutNul = (text: string) => (text.includes('\0') ? text.replace(/\0/g, '\ufffd') : text);
+
 /** Reads a tag whose name begins at `start` (end tags too, whose attributes go unused); null when the input ends inside it. */
 function readStartTag(html: string, start: number): Tag | null {
   const length = html.length;
   let i = start;
   while (i < length && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>') i++;
-  const name = html.slice(start, i).toLowerCase();
+  const name = withoutNul(html.slice(start, i).toLowerCase());
   const attributes = Object.create(null) as Record<string, string>;
   let selfClosing = false;
   while (i < length) {
@@ -351,7 +377,7 @@ function readStartTag(html: string, start: number): Tag | null {
     const nameStart = i;
     i++;
     while (i < length && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>' && html[i] !== '=') i++;
-    const attribute = html.slice(nameStart, i).toLowerCase();
+    const attribute = withoutNul(html.slice(nameStart, i).toLowerCase());
     while (i < length && isSpace(html[i])) i++;
     let value = '';
     if (html[i] === '=') {
@@ -370,7 +396,7 @@ function readStartTag(html: string, start: number): Tag | null {
       }
     }
     // The first of a repeated attribute wins, as in browsers.
-    if (!(attribute in attributes)) attributes[attribute] = decodeEntities(value, true);
+    if (!(attribute in attributes)) attributes[attribute] = decodeEntities(withoutNul(value), true);
   }
   return null;
 }
@@ -438,7 +464,10 @@ function tokenize(html: string, builder: TreeBuilder) {
   let textStart = 0;
   let i = 0;
   const flushText = (end: number) => {
-    if (end > textStart) builder.text(decodeEntities(html.slice(textStart, end)));
+    if (end <= textStart) return;
+    const text = html.slice(textStart, end);
+    // Browsers drop a NUL character from text.
+    builder.text(decodeEntities(text.includes('\0') ? text.replace(/\0/g, '') : text));
   };
   while (i < length) {
     const lt = html.indexOf('<', i);
@@ -462,7 +491,11 @@ function tokenize(html: string, builder: TreeBuilder) {
         const endTag = tag.name === 'script' ? findScriptEnd(html, lower, i) : findEndTag(html, lower, tag.name, i);
         const close = endTag < length ? readStartTag(html, endTag + 2) : null;
         i = textStart = close === null ? length : close.end;
-      } else builder.open(tag.name, tag.attributes, tag.selfClosing);
+      } else {
+        builder.open(tag.name, tag.attributes, tag.selfClosing);
+        // A line break right after <pre> is not part of the text.
+        if ((tag.name === 'pre' || tag.name === 'listing') && html[i] === '\n') textStart = ++i;
+      }
     } else {
       // A "<" that starts no tag ("a < b", "<3", a final "</") is text.
       i = lt + 1;
@@ -507,13 +540,7 @@ function collapseWhitespace(root: HtmlElement) {
       }
       const breaks = BLOCK_TAGS.has(child.tag) || child.tag === 'br' || child.tag === 'img';
       if (breaks) breakLine();
-      const pre = preformatted || child.tag === 'pre' || child.tag === 'listing';
-      if (pre && !preformatted) {
-        // A line break right after <pre> is not part of the text.
-        const first = child.children[0];
-        if (first?.type === 'text') first.text = first.text.replace(/^\r?\n/, '');
-      }
-      visit(child, pre);
+      visit(child, preformatted || child.tag === 'pre' || child.tag === 'listing');
       if (breaks) breakLine();
     }
   };
@@ -532,7 +559,8 @@ function collapseWhitespace(root: HtmlElement) {
 /** Parses an HTML fragment, and tells where the tree built may differ from a browser's. Never throws. */
 export function parseHtmlNoting(html: string): { nodes: HtmlNode[]; departures: ReadonlySet<Departure> } {
   const builder = new TreeBuilder();
-  tokenize(html, builder);
+  // Line breaks are read as LF alone, as browsers read them before anything else.
+  tokenize(html.includes('\r') ? html.replace(/\r\n?/g, '\n') : html, builder);
   collapseWhitespace(builder.root);
   return { nodes: builder.root.children, departures: builder.departures };
 }
