@@ -100,15 +100,23 @@ const ENDINGS = ['<b', '<a href="x', "<img alt='", '</b', '</', '<!-- ', '<p tit
 const ATTRIBUTES = ['title="a\r\nb"', 'title="\0"', 'href=x', 'href="a b"', "title='q'", 'class=c', 'id=1', 'data-x', 'title="a>b"', 'HREF=Y', 'alt=&amp;', 'title="&copy=1"'];
 
 function generate(next: () => number): string {
+  // Whole tables too, with random markup in their cells: built as browsers build them.
+  if (next() < 0.1) {
+    const cell = () => soup(next, false, 12);
+    return `<table><tr><td>${cell()}</td><td>${cell()}</td></tr><tr><th>${cell()}</table>${cell()}`;
+  }
+  return soup(next, next() < 0.15, 30);
+}
+
+function soup(next: () => number, withTables: boolean, most: number): string {
   const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
-  const withTables = next() < 0.15;
   const withOutside = next() < 0.1;
   const startTag = (name: string) => {
     const attributes = Array.from({ length: Math.floor(next() * 3) }, () => ' ' + pick(ATTRIBUTES)).join('');
     return `<${next() < 0.3 ? name.toUpperCase() : name}${attributes}${next() < 0.08 ? '/' : ''}>`;
   };
   const parts: string[] = [];
-  const count = 1 + Math.floor(next() * 30);
+  const count = 1 + Math.floor(next() * most);
   for (let k = 0; k < count; k++) {
     const roll = next();
     const tags = next() < 0.1 ? DOCUMENT : withTables && next() < 0.3 ? TABLE : pick([BLOCKS, FORMATTING, FORMATTING, OTHER, VOID]);
@@ -157,6 +165,7 @@ describe('parseHtml against parse5', () => {
     }
     // DIFFERENTIAL_REPORT=1 prints the counts for a closing note.
     if (process.env.DIFFERENTIAL_REPORT) process.stdout.write(`${JSON.stringify({ seed: SEED, inputs: INPUTS, allowed, unexplained: unexplained.length })}\n`);
+    if (process.env.DIFFERENTIAL_REPORT) for (const u of unexplained.slice(0, 6)) process.stdout.write(JSON.stringify(u) + '\n');
     expect(unexplained.slice(0, 5)).toEqual([]);
   });
 

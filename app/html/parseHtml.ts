@@ -250,6 +250,11 @@ class TreeBuilder {
    * unless it was opened inside a table cell (or the like) that closes with it.
    */
   private popTo(index: number) {
+    // Only a table's cell or the table itself closes past an open object, applet or marquee, and
+    // browsers then keep formatting from before it in the cell to reopen after the table.
+    if (this.stack.slice(index + 1).some((node) => node.tag === 'object' || node.tag === 'applet' || node.tag === 'marquee')) {
+      this.departures.add('table');
+    }
     const carried: HtmlElement[] = [];
     if (!MARKERS.has(this.stack[index].tag)) {
       for (let i = index + 1; i < this.stack.length; i++) {
@@ -314,16 +319,15 @@ class TreeBuilder {
     this.popTo(index);
   }
 
+  /** Notes a start tag that browsers would place otherwise: a table part outside its place, or anything else between a table's cells. */
   private noteTablePart(tag: string) {
     const current = this.current.tag;
-    const inTable = this.findOpen('table', TABLE_SCOPE_LIMITS) > 0;
-    const fits =
-      tag === 'table' ? !TABLE_SECTIONS.has(current)
-      : tag === 'td' || tag === 'th' ? current === 'tr'
-      : tag === 'tr' ? current === 'table' || current === 'tbody' || current === 'thead' || current === 'tfoot'
-      : TABLE_PARTS.has(tag) ? current === 'table'
-      : !TABLE_SECTIONS.has(current);
-    if (!fits || (TABLE_PARTS.has(tag) && !inTable)) this.departures.add('table');
+    let fits: boolean;
+    if (tag === 'td' || tag === 'th') fits = this.findOpen('tr', TABLE_SCOPE_LIMITS) > 0;
+    else if (tag === 'tr') fits = this.findOpen('table', TABLE_SCOPE_LIMITS) > 0;
+    else if (TABLE_PARTS.has(tag)) fits = current === 'table' && tag !== 'col' && tag !== 'colgroup';
+    else fits = !TABLE_SECTIONS.has(current);
+    if (!fits) this.departures.add('table');
   }
 
   /**
