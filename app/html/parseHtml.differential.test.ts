@@ -165,7 +165,7 @@ describe('parseHtml against parse5', () => {
     }
     // DIFFERENTIAL_REPORT=1 prints the counts for a closing note.
     if (process.env.DIFFERENTIAL_REPORT) process.stdout.write(`${JSON.stringify({ seed: SEED, inputs: INPUTS, allowed, unexplained: unexplained.length })}\n`);
-    if (process.env.DIFFERENTIAL_REPORT) for (const u of unexplained.slice(0, 6)) process.stdout.write(JSON.stringify(u) + '\n');
+    if (process.env.DIFFERENTIAL_REPORT) for (const example of unexplained.slice(0, 5)) process.stdout.write(`${JSON.stringify(example)}\n`);
     expect(unexplained.slice(0, 5)).toEqual([]);
   });
 

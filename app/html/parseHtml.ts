@@ -81,6 +81,7 @@ export const MAX_NODES = 50_000;
 /** Rows, cells and the like: browsers move or drop them outside their table, and text in a table outside its cells. */
 const TABLE_PARTS = new Set(['caption', 'col', 'colgroup', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr']);
 const TABLE_SECTIONS = new Set(['table', 'tbody', 'tfoot', 'thead', 'tr']);
+const CELLS = new Set(['td', 'th']);
 /** End tags of a table or its rows reach past open cells, up to their table. */
 const TABLE_SCOPE_LIMITS = new Set(['table', 'template']);
 
@@ -94,6 +95,8 @@ export type Departure = 'table' | 'adoption';
 
 /** Browsers carry on at most three identical open formatting elements after a block. */
 const MAX_IDENTICAL_FORMATTING = 3;
+/** Formatting in effect, at most: more than could ever be opened again within the depth limit. */
+const MAX_ACTIVE = 2 * MAX_DEPTH;
 
 const WHITESPACE = /[ \t\n\r\f]+/g;
 const isAsciiLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
@@ -110,15 +113,21 @@ function sameAttributes(a: Record<string, string>, b: Record<string, string>): b
   return names.length === Object.keys(b).length && names.every((name) => name in b && b[name] === a[name]);
 }
 
+/** A cell, caption or object in the list of active formatting: formatting is not carried across it. */
+const MARKER = null;
+
 class TreeBuilder {
   readonly root: HtmlElement = element('#root', noAttributes());
   private readonly stack: HtmlElement[] = [this.root];
+  private readonly onStack = new Set<HtmlElement>();
   /** Start tags left unopened past the depth limit, by name: their end tags are ignored too. */
   private readonly flattened = new Map<string, number>();
-  /** Formatting closed by a misnested end tag, opened again before the next text or inline tag. */
-  private reopen: HtmlElement[] = [];
-  /** Open formatting elements beyond the three latest identical ones: not opened again after a block. */
-  private readonly forgotten = new Set<HtmlElement>();
+  /**
+   * Formatting in effect, oldest first, as browsers keep it: open, or closed by a block or a
+   * misnested end tag and opened again before the next text or inline tag ("<p><b>x</p>y": "y" is
+   * bold). Markers stand for cells and objects, which formatting from before them does not enter.
+   */
+  private active: (HtmlElement | typeof MARKER)[] = [];
   private nodes = 0;
   readonly departures = new Set<Departure>();
   /** The form opened last, until its end tag: browsers open no form inside another, even one closed by a block. */
@@ -126,6 +135,11 @@ class TreeBuilder {
 
   private get current(): HtmlElement {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether the node cap is reached; from then on only text is taken. */
+  private get full(): boolean {
+    return this.nodes >= MAX_NODES;
   }
 
   text(text: string) {
@@ -142,11 +156,6 @@ class TreeBuilder {
     }
   }
 
-  /** Whether the node cap is reached; from then on only text is taken. */
-  private get full(): boolean {
-    return this.nodes >= MAX_NODES;
-  }
-
   open(tag: string, attributes: Record<string, string>, selfClosing: boolean) {
     // A fragment's html, head and body tags open nothing in browsers.
     if (tag === 'html' || tag === 'body' || tag === 'head' || this.full) return;
@@ -159,16 +168,18 @@ class TreeBuilder {
     else if (tag === 'tr') this.closeItem(['tr'], ['table', 'tbody', 'thead', 'tfoot'], false);
     else if (tag === 'a') {
       // A link inside a link closes the outer one, even one waiting to be opened again.
-      this.reopen = this.reopen.filter((node) => node.tag !== 'a');
-      this.closeFormatting('a');
+      const outer = this.lastActive('a');
+      if (outer) {
+        this.closeFormatting('a');
+        this.active = this.active.filter((entry) => entry !== outer);
+      }
     } else if (tag === 'button') this.closeInScope('button', SCOPE_LIMITS);
     else if (tag === 'nobr') {
       this.reopenFormatting();
-      this.closeFormatting('nobr');
+      if (this.findOpen('nobr', SCOPE_LIMITS) > 0) this.closeFormatting('nobr');
     }
     if (!BLOCK_TAGS.has(tag)) this.reopenFormatting();
-    if (HEADINGS.has(tag) && HEADINGS.has(this.current.tag)) this.stack.pop();
-    if (FORMATTING.has(tag)) this.forgetFourthIdentical(tag, attributes);
+    if (HEADINGS.has(tag) && HEADINGS.has(this.current.tag)) this.popTo(this.stack.length - 1);
 
     const node = element(tag, attributes);
     this.nodes++;
@@ -182,7 +193,9 @@ class TreeBuilder {
       this.flattened.set(tag, (this.flattened.get(tag) ?? 0) + 1);
       return;
     }
-    this.stack.push(node);
+    this.push(node);
+    if (FORMATTING.has(tag)) this.addActive(node);
+    else if (MARKERS.has(tag)) this.active.push(MARKER);
   }
 
   close(tag: string) {
@@ -197,12 +210,6 @@ class TreeBuilder {
       this.flattened.set(tag, unopened - 1);
       return;
     }
-    // The latest of that name waiting to be opened again is the one closed.
-    for (let waiting = this.reopen.length - 1; waiting >= 0; waiting--) {
-      if (this.reopen[waiting].tag !== tag) continue;
-      this.reopen.splice(waiting, 1);
-      return;
-    }
     if (tag === 'form') {
       // Closes the form alone: what is open inside it stays open.
       const form = this.form;
@@ -210,8 +217,9 @@ class TreeBuilder {
       const index = form === null ? -1 : this.findOpen('form', SCOPE_LIMITS);
       if (index <= 0 || this.stack[index] !== form) return;
       // Paragraphs and list items left open inside it end first.
-      while (this.stack.length - 1 > index && IMPLIED_END.has(this.current.tag)) this.stack.pop();
+      while (this.stack.length - 1 > index && IMPLIED_END.has(this.current.tag)) this.popTo(this.stack.length - 1);
       this.stack.splice(index, 1);
+      this.onStack.delete(form);
       return;
     }
     if (tag === 'p') {
@@ -226,12 +234,13 @@ class TreeBuilder {
       if (index > 0) this.popTo(index);
       return;
     }
-    if (FORMATTING.has(tag)) {
-      this.closeFormatting(tag);
-      return;
-    }
+    if (FORMATTING.has(tag) && this.closeFormatting(tag)) return;
     if (tag === 'li' || SPECIAL.has(tag) || BLOCK_TAGS.has(tag)) {
-      this.closeInScope(tag, tag === 'li' ? LIST_ITEM_LIMITS : TABLE_SECTIONS.has(tag) ? TABLE_SCOPE_LIMITS : SCOPE_LIMITS);
+      const index = this.findOpen(tag, tag === 'li' ? LIST_ITEM_LIMITS : TABLE_SECTIONS.has(tag) ? TABLE_SCOPE_LIMITS : SCOPE_LIMITS);
+      if (index <= 0) return;
+      this.popTo(index);
+      // An object's own end tag ends the formatting opened inside it.
+      if (tag === 'object' || tag === 'applet' || tag === 'marquee') this.clearToMarker();
       return;
     }
     // Any other end tag closes its element only when no structural element stands above it.
@@ -245,57 +254,101 @@ class TreeBuilder {
     }
   }
 
-  /**
-   * Pops the element at `index` and everything above it; inline formatting above it carries on,
-   * unless it was opened inside a table cell (or the like) that closes with it.
-   */
-  private popTo(index: number) {
-    // Only a table's cell or the table itself closes past an open object, applet or marquee, and
-    // browsers then keep formatting from before it in the cell to reopen after the table.
-    if (this.stack.slice(index + 1).some((node) => node.tag === 'object' || node.tag === 'applet' || node.tag === 'marquee')) {
-      this.departures.add('table');
-    }
-    const carried: HtmlElement[] = [];
-    if (!MARKERS.has(this.stack[index].tag)) {
-      for (let i = index + 1; i < this.stack.length; i++) {
-        const node = this.stack[i];
-        if (MARKERS.has(node.tag)) break;
-        if (FORMATTING.has(node.tag) && !this.forgotten.has(node)) carried.push(node);
-      }
-    }
-    // These were opened before any still waiting (opening formatting reopens what waits first), so
-    // they go first, and everything is opened again in the order it was first opened.
-    if (carried.length > 0) this.reopen = [...carried, ...this.reopen];
-    this.stack.length = index;
+  private push(node: HtmlElement) {
+    this.stack.push(node);
+    this.onStack.add(node);
   }
 
+  /** Pops the element at `index` and everything above it; formatting among them stays in effect, but not past a closed cell. */
+  private popTo(index: number) {
+    let cells = 0;
+    for (let i = index; i < this.stack.length; i++) {
+      const node = this.stack[i];
+      this.onStack.delete(node);
+      if (node.tag === 'td' || node.tag === 'th' || node.tag === 'caption') cells++;
+    }
+    this.stack.length = index;
+    for (; cells > 0; cells--) this.clearToMarker();
+  }
+
+  private clearToMarker() {
+    while (this.active.length > 0 && this.active.pop() !== MARKER);
+  }
+
+  /** The latest active formatting element of that name since the last marker. */
+  private lastActive(tag: string): HtmlElement | undefined {
+    for (let i = this.active.length - 1; i >= 0; i--) {
+      const entry = this.active[i];
+      if (entry === MARKER) return undefined;
+      if (entry.tag === tag) return entry;
+    }
+    return undefined;
+  }
+
+  /**
+   * Browsers keep at most three identical formatting elements (same tag and attributes) in effect
+   * since the last marker: a fourth makes them forget the earliest. Without it, "<b>" × 99 before
+   * every paragraph would be copied 99 times into each. The list is bounded for any input.
+   */
+  private addActive(node: HtmlElement) {
+    let identical = 0;
+    for (let i = this.active.length - 1; i >= 0; i--) {
+      const entry = this.active[i];
+      if (entry === MARKER) break;
+      if (entry.tag !== node.tag || !sameAttributes(entry.attributes, node.attributes)) continue;
+      if (++identical === MAX_IDENTICAL_FORMATTING) {
+        this.active.splice(i, 1);
+        break;
+      }
+    }
+    this.active.push(node);
+    if (this.active.length > MAX_ACTIVE) {
+      const oldest = this.active.findIndex((entry) => entry !== MARKER);
+      if (oldest >= 0) this.active.splice(oldest, 1);
+    }
+  }
+
+  /** Opens again, in their order, the formatting elements in effect that a block or end tag closed. */
   private reopenFormatting() {
-    if (this.reopen.length === 0) return;
-    for (const node of this.reopen) {
-      if (this.stack.length > MAX_DEPTH || this.full) break;
-      const copy = element(node.tag, node.attributes);
+    const active = this.active;
+    const last = active[active.length - 1];
+    if (last === undefined || last === MARKER || this.onStack.has(last) || this.full) return;
+    let i = active.length - 1;
+    while (i > 0) {
+      const before = active[i - 1];
+      if (before === MARKER || this.onStack.has(before)) break;
+      i--;
+    }
+    for (; i < active.length; i++) {
+      if (this.stack.length > MAX_DEPTH || this.full) return;
+      const entry = active[i];
+      if (entry === MARKER) return;
+      const copy = element(entry.tag, entry.attributes);
       this.nodes++;
       this.current.children.push(copy);
-      this.stack.push(copy);
+      this.push(copy);
+      active[i] = copy;
     }
-    this.reopen = [];
   }
 
   /**
-   * Browsers keep at most three identical formatting elements (same tag and attributes) to carry
-   * on after a block: a fourth makes them forget the earliest. Without it, "<b>" × 99 before
-   * every paragraph would be copied 99 times into each.
+   * The end tag of formatting: closes the latest such element in effect, or forgets it if a block
+   * closed it already. False when none is in effect, so the end tag is read as any other.
    */
-  private forgetFourthIdentical(tag: string, attributes: Record<string, string>) {
-    let identical = 0;
-    for (let i = this.stack.length - 1; i > 0 && !MARKERS.has(this.stack[i].tag); i--) {
-      const node = this.stack[i];
-      if (node.tag !== tag || this.forgotten.has(node) || !sameAttributes(node.attributes, attributes)) continue;
-      if (++identical === MAX_IDENTICAL_FORMATTING) {
-        this.forgotten.add(node);
-        return;
-      }
+  private closeFormatting(tag: string): boolean {
+    const node = this.lastActive(tag);
+    if (node === undefined) return false;
+    const at = this.active.lastIndexOf(node);
+    if (!this.onStack.has(node)) {
+      this.active.splice(at, 1);
+      return true;
     }
+    const index = this.stack.lastIndexOf(node);
+    for (let i = this.stack.length - 1; i > index; i--) if (SCOPE_LIMITS.has(this.stack[i].tag)) return true;
+    if (this.stack.slice(index + 1).some((open) => SPECIAL.has(open.tag))) this.departures.add('adoption');
+    this.active.splice(at, 1);
+    this.popTo(index);
+    return true;
   }
 
   private findOpen(tags: string | Set<string>, limits?: Set<string>): number {
@@ -312,19 +365,12 @@ class TreeBuilder {
     if (index > 0) this.popTo(index);
   }
 
-  private closeFormatting(tag: string) {
-    const index = this.findOpen(tag, SCOPE_LIMITS);
-    if (index <= 0) return;
-    if (this.stack.slice(index + 1).some((node) => SPECIAL.has(node.tag))) this.departures.add('adoption');
-    this.popTo(index);
-  }
-
   /** Notes a start tag that browsers would place otherwise: a table part outside its place, or anything else between a table's cells. */
   private noteTablePart(tag: string) {
     const current = this.current.tag;
     let fits: boolean;
     if (tag === 'td' || tag === 'th') fits = this.findOpen('tr', TABLE_SCOPE_LIMITS) > 0;
-    else if (tag === 'tr') fits = this.findOpen('table', TABLE_SCOPE_LIMITS) > 0;
+    else if (tag === 'tr') fits = TABLE_SECTIONS.has(current) || this.findOpen(CELLS, TABLE_SCOPE_LIMITS) > 0;
     else if (TABLE_PARTS.has(tag)) fits = current === 'table' && tag !== 'col' && tag !== 'colgroup';
     else fits = !TABLE_SECTIONS.has(current);
     if (!fits) this.departures.add('table');
