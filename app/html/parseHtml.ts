@@ -526,7 +526,10 @@ function tokenize(html: string, builder: TreeBuilder) {
     if (next === '!' || next === '?' || (next === '/' && lt + 2 < length && !isAsciiLetter(html.charCodeAt(lt + 2)))) {
       // Comments, doctypes, CDATA, processing instructions, "</>" and "</ 3>": nothing to show.
       flushText(lt);
-      i = textStart = html.startsWith('<!--', lt) ? commentEnd(html, lt + 4) : next === '/' && html[lt + 2] === '>' ? lt + 3 : bogusCommentEnd(html, lt + 2);
+      if (html.startsWith('<!--', lt)) i = commentEnd(html, lt + 4);
+      else if (next === '/' && html[lt + 2] === '>') i = lt + 3;
+      else i = bogusCommentEnd(html, lt + 2);
+      textStart = i;
     } else if (isAsciiLetter(html.charCodeAt(lt + 1)) || (next === '/' && isAsciiLetter(html.charCodeAt(lt + 2)))) {
       const end = next === '/';
       const tag = readStartTag(html, end ? lt + 2 : lt + 1);
