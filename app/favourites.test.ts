@@ -84,6 +84,35 @@ describe('the favourites store', () => {
     expect(await stored()).toBe('["Yoga","Spin Burn"]');
   });
 
+  it('never writes over a stored list it could not read: a star holds for this launch and is stored with that list once read', async () => {
+    await AsyncStorage.setItem(FAVOURITES_KEY, '["Yoga"]');
+    // The first read (the reader's) and the one the star tries again both fail.
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk')).mockRejectedValueOnce(new Error('disk'));
+    const all = await renderHook(() => useFavourites());
+    await act(async () => {});
+    await act(() => toggleFavourite('Spin Burn'));
+    expect([...all.result.current]).toEqual(['Spin Burn']);
+    expect(await stored()).toBe('["Yoga"]');
+
+    // The storage answers again: the next star reads the list and stores both changes with it.
+    await act(() => toggleFavourite('Barre Sculpt'));
+    expect([...all.result.current]).toEqual(['Yoga', 'Spin Burn', 'Barre Sculpt']);
+    expect(await stored()).toBe('["Yoga","Spin Burn","Barre Sculpt"]');
+  });
+
+  it('lays a star taken off during a failed read over the list read later', async () => {
+    await AsyncStorage.setItem(FAVOURITES_KEY, '["Yoga","Spin Burn"]');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk')).mockRejectedValueOnce(new Error('disk'));
+    await toggleFavourite('Yoga'); // the first read fails: on for now
+    await toggleFavourite('Yoga'); // the second too: off again
+    // A new reader reads the list at last.
+    const { result } = await renderHook(() => useFavourites());
+    await act(async () => {});
+    expect([...result.current]).toEqual(['Spin Burn']);
+    await act(() => toggleFavourite('Barre Sculpt'));
+    expect(await stored()).toBe('["Spin Burn","Barre Sculpt"]');
+  });
+
   it('goes on for this launch when the storage cannot be read or written', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk'));

@@ -24,7 +24,13 @@ export function parseFavourites(stored: string | null): string[] {
 type Listener = () => void;
 
 let names: ReadonlySet<string> = new Set();
-let loading: Promise<void> | undefined;
+/**
+ * Stars changed while the stored list could not be read, with the state each was given: laid over
+ * the stored list once a read succeeds, so that a failed read never costs what is stored.
+ */
+let unsaved = new Map<string, boolean>();
+/** Settles true once the stored list has been read; a failed read is tried again by the next reader or change. */
+let loading: Promise<boolean> | undefined;
 let writing: Promise<void> = Promise.resolve();
 const listeners = new Set<Listener>();
 
@@ -33,13 +39,24 @@ function emit() {
 }
 
 /** Reads the stored item once per launch; the first reader starts it. */
-function load(): Promise<void> {
+function load(): Promise<boolean> {
   loading ??= favouritesStore.getItem(FAVOURITES_KEY).then(
     (stored) => {
-      names = new Set(parseFavourites(stored));
+      const next = new Set(parseFavourites(stored));
+      for (const [name, favourite] of unsaved) {
+        if (favourite) next.add(name);
+        else next.delete(name);
+      }
+      unsaved = new Map();
+      names = next;
       emit();
+      return true;
     },
-    () => debugLog('error:', 'favourites', 'storage-read'),
+    () => {
+      debugLog('error:', 'favourites', 'storage-read');
+      loading = undefined;
+      return false;
+    },
   );
   return loading;
 }
@@ -53,12 +70,18 @@ function subscribe(listener: Listener): () => void {
 /** Adds or removes a class type; the change shows at once and is then stored. */
 export async function toggleFavourite(name: string): Promise<void> {
   // After the load, so that a stored list read late cannot undo this change.
-  await load();
+  const read = await load();
   const next = new Set(names);
   if (next.has(name)) next.delete(name);
   else next.add(name);
   names = next;
   emit();
+  if (!read) {
+    // Nothing is written over a list that could not be read: the change holds for this launch
+    // and is stored with that list once it is read.
+    unsaved.set(name, next.has(name));
+    return;
+  }
   const text = JSON.stringify([...next]);
   // One write after another, so the last change is the one stored.
   writing = writing.then(() =>
@@ -88,6 +111,7 @@ export function favouriteClassesOnly<T extends { ClassDescription: { Name: strin
 /** Forgets what was read, as a new launch would; the stored item stays. */
 export function forgetLoadedFavourites(): void {
   names = new Set();
+  unsaved = new Map();
   loading = undefined;
   emit();
 }

@@ -7,14 +7,28 @@ export type { DatePickerProps } from './DatePicker';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** The browser twin: an `<input type="date">` in a modal. */
 export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
   const [value, setValue] = useState(date ? isoDay(date) : '');
+  // Each opening starts from the date it is given now, as the phone picker does.
+  const [open, setOpen] = useState(isVisible);
+  if (open !== isVisible) {
+    setOpen(isVisible);
+    if (isVisible) setValue(date ? isoDay(date) : '');
+  }
   const confirm = () => {
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+    // Browsers let a date outside min and max be typed (years up to six digits); it is brought
+    // into the range, as the phone picker's wheels stop at its ends.
+    const match = /^(\d{4,6})-(\d{2})-(\d{2})$/.exec(value);
     if (!match) return onCancel();
-    onConfirm(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+    let picked = new Date(2000, 0, 1);
+    // setFullYear, since the Date constructor reads years below 100 as 19xx.
+    picked.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+    if (minimumDate && picked < dayOf(minimumDate)) picked = dayOf(minimumDate);
+    if (maximumDate && picked > dayOf(maximumDate)) picked = dayOf(maximumDate);
+    onConfirm(picked);
   };
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>

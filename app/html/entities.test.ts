@@ -14,8 +14,14 @@ describe('decodeEntities', () => {
     ['a number too long to be one', '&#99999999999999;', '\ufffd'],
     ['the C1 range, read as Windows-1252', '&#150;&#146;&#128;', '–’€'],
     ['an emoji past the basic plane', '&#x1F600;', '😀'],
-    ['an unknown name, kept as written', '&bogus; &Amp; &nbspx;', '&bogus; &Amp; &nbspx;'],
-    ['legacy names without semicolon', 'fish &amp chips &copy2024', 'fish & chips ©2024'],
+    ['an unknown name, kept as written', '&bogus; &Amp;', '&bogus; &Amp;'],
+    ['Greek letters', '&Alpha;&Rho;&Sigma;&Omega;&alpha;&rho;&sigmaf;&sigma;&omega;&thetasym;&upsih;&piv;', 'ΑΡΣΩαρςσωϑϒϖ'],
+    ['mathematical symbols and double arrows', '&forall;&notin;&sum;&infin;&ne;&le;&sube;&perp;&sdot;&lArr;&rArr;&hArr;&crarr;', '∀∉∑∞≠≤⊆⊥⋅⇐⇒⇔↵'],
+    ['angle brackets, as browsers read them', '&lang;x&rang;', '\u27e8x\u27e9'],
+    ['suits, lozenge and letterlike symbols', '&spades;&clubs;&hearts;&diams;&loz;&weierp;&image;&real;&alefsym;', '♠♣♥♦◊℘ℑℜℵ'],
+    ['legacy names without semicolon', 'fish &amp chips &copy2024 caf&eacute &frac123', 'fish & chips ©2024 café ½3'],
+    ['a legacy name at the start of an unknown one', '&nbspx; &notit; &ampfoo;', '\u00a0x; ¬it; &foo;'],
+    ['leading zeros', '&#x0000000041;&#0000000066;', 'AB'],
     ['ampersands that start no reference', 'a & b &; &# &#x; R&D', 'a & b &; &# &#x; R&D'],
   ])('%s', (_case, text, decoded) => {
     expect(decodeEntities(text)).toBe(decoded);

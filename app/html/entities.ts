@@ -1,6 +1,6 @@
-// Character references in descriptions and terms: every numeric form, and the named ones that
-// Western-language text actually uses. A name outside this table stays as written, as a browser
-// shows an unknown one.
+// Character references in descriptions and terms: every numeric form, and HTML 4's 252 names (with
+// apos, check and star), at the code points browsers use. Browsers know 2,231 names; one outside this
+// table stays as written, as a browser shows an unknown one.
 
 const named: Record<string, string> = {
   amp: '&',
@@ -89,8 +89,33 @@ const named: Record<string, string> = {
   OElig: 'Œ', oelig: 'œ', Scaron: 'Š', scaron: 'š', Yuml: 'Ÿ', fnof: 'ƒ', circ: 'ˆ', tilde: '˜',
 };
 
-/** Names that browsers also read without the closing semicolon ("&amp" in old hand-written pages). */
-const legacy = new Set(['amp', 'lt', 'gt', 'quot', 'nbsp', 'copy', 'reg']);
+// Greek letters, in code point order: capitals from U+0391 (U+03A2 is unassigned), small from U+03B1.
+const greek = 'Alpha Beta Gamma Delta Epsilon Zeta Eta Theta Iota Kappa Lambda Mu Nu Xi Omicron Pi Rho';
+const greekEnd = 'Sigma Tau Upsilon Phi Chi Psi Omega';
+greek.split(' ').forEach((name, i) => (named[name] = String.fromCharCode(0x391 + i)));
+greekEnd.split(' ').forEach((name, i) => (named[name] = String.fromCharCode(0x3a3 + i)));
+`${greek} sigmaf ${greekEnd}`.toLowerCase().split(' ').forEach((name, i) => (named[name] = String.fromCharCode(0x3b1 + i)));
+// HTML 4's other symbols, as name and hex code point. Browsers read lang and rang as the
+// mathematical angle brackets U+27E8 and U+27E9, not HTML 4's U+2329 and U+232A.
+const symbols =
+  'thetasym 3d1 upsih 3d2 piv 3d6 oline 203e frasl 2044 weierp 2118 image 2111 real 211c alefsym 2135 crarr 21b5 ' +
+  'lArr 21d0 uArr 21d1 rArr 21d2 dArr 21d3 hArr 21d4 forall 2200 part 2202 exist 2203 empty 2205 nabla 2207 isin 2208 ' +
+  'notin 2209 ni 220b prod 220f sum 2211 lowast 2217 radic 221a prop 221d infin 221e ang 2220 and 2227 or 2228 cap 2229 ' +
+  'cup 222a int 222b there4 2234 sim 223c cong 2245 asymp 2248 ne 2260 equiv 2261 le 2264 ge 2265 sub 2282 sup 2283 ' +
+  'nsub 2284 sube 2286 supe 2287 oplus 2295 otimes 2297 perp 22a5 sdot 22c5 lceil 2308 rceil 2309 lfloor 230a ' +
+  'rfloor 230b lang 27e8 rang 27e9 loz 25ca spades 2660 clubs 2663 diams 2666';
+for (let list = symbols.split(' '), i = 0; i < list.length; i += 2) named[list[i]] = String.fromCharCode(parseInt(list[i + 1], 16));
+
+/** Every name the table knows. */
+export const entityNames = (): string[] => Object.keys(named);
+
+/**
+ * Names that browsers also read without the closing semicolon ("&amp" in old hand-written pages):
+ * the four of XML but apos, and those of the Latin-1 characters. None is the start of another.
+ */
+const legacy = new Set(
+  Object.keys(named).filter((name) => ['amp', 'lt', 'gt', 'quot'].includes(name) || (named[name] >= '\u00a0' && named[name] <= '\u00ff')),
+);
 
 // Browsers read references to the C1 range as the Windows-1252 characters authors meant.
 const windows1252: Record<number, number> = {
@@ -118,15 +143,16 @@ const reference = /&(?:#[xX]([0-9a-fA-F]+);?|#([0-9]+);?|([A-Za-z][A-Za-z0-9]*)(
 export function decodeEntities(text: string, inAttribute = false): string {
   if (!text.includes('&')) return text;
   return text.replace(reference, (whole, hex: string | undefined, decimal: string | undefined, name: string | undefined, semicolon: string, offset: number) => {
-    if (hex !== undefined) return hex.length > 8 ? REPLACEMENT : fromCodePoint(parseInt(hex, 16));
-    if (decimal !== undefined) return decimal.length > 9 ? REPLACEMENT : fromCodePoint(parseInt(decimal, 10));
+    // Leading zeros count for nothing ("&#x0041;" is "A"); a value past the last code point is refused.
+    if (hex !== undefined) return fromCodePoint(parseInt(hex, 16));
+    if (decimal !== undefined) return fromCodePoint(parseInt(decimal, 10));
     if (name === undefined) return whole;
-    if (semicolon) return Object.prototype.hasOwnProperty.call(named, name) ? named[name] : whole;
-    // Without a semicolon only the legacy names count, and the match took every letter and digit
-    // that follows: a legacy name at its start is read and the rest kept ("&ampx" is "&x").
+    if (semicolon && Object.prototype.hasOwnProperty.call(named, name)) return named[name];
+    // Otherwise only a legacy name counts, and the match took every letter and digit that follows:
+    // a legacy name at its start is read and the rest kept ("&ampx" is "&x", "&notit;" is "¬it;").
     for (const candidate of legacy) {
       if (!name.startsWith(candidate)) continue;
-      const rest = name.slice(candidate.length);
+      const rest = name.slice(candidate.length) + semicolon;
       if (inAttribute && (rest !== '' || text[offset + whole.length] === '=')) return whole;
       return named[candidate] + rest;
     }

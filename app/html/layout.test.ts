@@ -214,3 +214,7 @@ describe('sliceBlocks', () => {
     expect(sliceBlocks(blocks).map((slice) => (slice.block.kind === 'box' ? slice.block.tag : slice.block.kind))).toEqual(['li', 'a', 'tr', 'p']);
   });
 });
+
+it('puts the text after a lone "</p>" on a line of its own, as browsers do', () => {
+  expect(blocksOf('a</p>b').map((block) => block.kind)).toEqual(['text', 'box', 'text']);
+});

@@ -1,4 +1,4 @@
-import { type HtmlNode, parseHtml } from './parseHtml';
+import { type HtmlNode, MAX_NODES, parseHtml } from './parseHtml';
 
 /** The tree written back as HTML, every element closed, so a case reads as what a browser builds. */
 function written(nodes: HtmlNode[]): string {
@@ -16,16 +16,26 @@ const parsed = (html: string) => written(parseHtml(html));
 describe('parseHtml', () => {
   it.each([
     ['an unclosed paragraph closes at the next', '<p>one<p>two', '<p>one</p><p>two</p>'],
-    ['a block closes an open paragraph', '<p>x<div>y</div>z</p>', '<p>x</p><div>y</div>z'],
+    ['a block closes an open paragraph; the stray "</p>" is an empty one', '<p>x<div>y</div>z</p>', '<p>x</p><div>y</div>z<p></p>'],
+    ['a lone "</p>" breaks the line', 'a</p>b', 'a<p></p>b'],
     ['list items close each other', '<ul><li>a<li>b</ul>after', '<ul><li>a</li><li>b</li></ul>after'],
     ['a nested list stays inside its item', '<ul><li>a<ul><li>b</ul><li>c</ul>', '<ul><li>a<ul><li>b</li></ul></li><li>c</li></ul>'],
     ['an item closes what is open inside the one before', '<ol><li><b>a<li>b</ol>', '<ol><li><b>a</b></li><li><b>b</b></li></ol>'],
     ['a heading inside a heading', '<h1>a<h2>b', '<h1>a</h1><h2>b</h2>'],
+    ["a heading closed by another heading's end tag", '<h1>a</h2>b', '<h1>a</h1>b'],
+    ['an inline end tag does not close a block opened inside it', '<span>a<div>b</span>c</div>d', '<span>a<div>bc</div>d</span>'],
+    ['"<span/>" opens a span', '<span/>x</span>y', '<span>x</span>y'],
+    ['a button inside a button closes the first', '<button>a<button>b', '<button>a</button><button>b</button>'],
+    ['a form inside a form is ignored; its end tag closes the form alone', '<form>a<form>b<b>c</form>d', '<form>ab<b>cd</b></form>'],
+    ['NUL: dropped from text, U+FFFD in an attribute', 'a\0b<p title="\0">', 'ab<p title="\ufffd"></p>'],
     ['a link inside a link', '<a href=1>a<a href=2>b</a>', '<a href="1">a</a><a href="2">b</a>'],
     ['misnested formatting carries on', '<b><i>x</b>y</i>', '<b><i>x</i></b><i>y</i>'],
     ['formatting carries past a closed paragraph', '<p><b>x</p>y', '<p><b>x</b></p><b>y</b>'],
+    ['at most three identical formatting elements carry on', '<p><b><b><i><b><b>x<p>y', '<p><b><b><i><b><b>x</b></b></i></b></b></p><p><b><i><b><b>y</b></b></i></b></p>'],
+    ['formatting with other attributes is not identical', '<p><b>1<b id=a>2<b>3<b>4<p>y', '<p><b>1<b id="a">2<b>3<b>4</b></b></b></b></p><p><b><b id="a"><b><b>y</b></b></b></b></p>'],
+    ['formatting opened in a table cell ends with it', '<table><tr><td><b>x<td>y</table>', '<table><tr><td><b>x</b></td><td>y</td></tr></table>'],
     ['elements left open at the end', '<div><b>text', '<div><b>text</b></div>'],
-    ['end tags with nothing to close', '</div>x</span></p>', 'x'],
+    ['end tags with nothing to close', '</div>x</span></h3>', 'x'],
     ['table cells and rows close each other', '<table><tr><td>a<td>b<tr><td>c</table>', '<table><tr><td>a</td><td>b</td></tr><tr><td>c</td></tr></table>'],
     ['upper-case tags and attributes', '<P CLASS=x ID="y" TITLE=\'z\' hidden>Hi</P>', '<p class="x" id="y" title="z" hidden="">Hi</p>'],
     ['the first of a repeated attribute', '<a href="1" HREF="2">x</a>', '<a href="1">x</a>'],
@@ -34,13 +44,20 @@ describe('parseHtml', () => {
     ['entities in text and attributes', '<a title="&quot;hi&quot;">&lt;tag&gt; &amp;</a>', '<a title=""hi""><tag> &</a>'],
     ['void elements hold nothing', 'a<br>b<hr>c<img src=x>d<br/>e</br>f', 'a<br></br>b<hr></hr>c<img src="x"></img>d<br></br>e<br></br>f'],
     ['"<div/>" opens a div, as in browsers', '<div/>x</div>y', '<div>x</div>y'],
-    ['stray "<" and ">" are text', 'a < b > c <3 <= 4 </ 5', 'a < b > c <3 <= 4 </ 5'],
-    ['input ending inside a tag keeps the text', 'text <b', 'text <b'],
-    ['input ending inside a quoted value', 'x <img alt="never closed>', 'x <img alt="never closed>'],
+    ['stray "<" and ">" are text', 'a < b > c <3 <= 4 <', 'a < b > c <3 <= 4 <'],
+    ['"</" and a non-letter is dropped up to its ">"', 'a</>b</ 3>c</3 and on', 'abc'],
+    ['a final "</" is text', 'a</', 'a</'],
+    ['input ending inside a tag shows nothing of it', 'text <b', 'text'],
+    ['input ending inside an end tag', 'text </b', 'text'],
+    ['input ending inside a quoted value', 'x <img alt="never closed>', 'x'],
+    ['an unclosed quote runs to the end', 'a<p title="x>b</p>c', 'a'],
+    ['">" inside a quoted value of an end tag', 'a</b title=">">b', 'ab'],
     ['comments, closed or not', 'a<!-- <p>hidden</p> -->b<!-- open', 'ab'],
-    ['a doctype and the document tags', '<!DOCTYPE html><html><head></head><BODY><p>x</p></BODY></html>', '<head></head><p>x</p>'],
+    ['comments closed at once or with "--!>"', 'a<!-->b<!--->c<!-- x --!>d<!-- y --->e', 'abcde'],
+    ['a doctype and the document tags', '<!DOCTYPE html><html><head></head><BODY><p>x</p></BODY></html>', '<p>x</p>'],
     ['script and style content, markup inside unread', '<script>if (a<b) document.write("<p>")</SCRIPT >ok<style>p{}</style>!', 'ok!'],
     ['a script never closed drops the rest', 'a<script>var x = "</scriptx>";', 'a'],
+    ['a self-closing slash does not end a raw-text element', 'a<script/>b<p>c</script>d<style/>e</style>f<title/>g</title>h<iframe/>i</iframe>j', 'adfhj'],
   ])('%s', (_case, html, expected) => {
     expect(parsed(html)).toBe(expected);
   });
@@ -53,6 +70,8 @@ describe('parseHtml', () => {
     ['no-break spaces are not collapsed', 'a&nbsp; &nbsp;b', 'a\u00a0 \u00a0b'],
     ['text that collapses to nothing goes', 'x<span> </span><p>y</p>', 'x<span></span><p>y</p>'],
     ['pre keeps its text, less the first line break', '<pre>\n  keep   this\n</pre>', '<pre>  keep   this\n</pre>'],
+    ['line breaks read as LF alone', '<pre>\r\na\r\nb\rc</pre>', '<pre>a\nb\nc</pre>'],
+    ['only a line break right after <pre> goes', '<pre><!-- -->\nx</pre>', '<pre>\nx</pre>'],
   ])('whitespace: %s', (_case, html, expected) => {
     expect(parsed(html)).toBe(expected);
   });
@@ -64,6 +83,19 @@ describe('parseHtml', () => {
       ['__proto__', 'p'],
       ['href', 'h'],
     ]);
+  });
+
+  it('bounds the nodes a few hundred KiB can build, keeping every letter of text', () => {
+    const count = (nodes: HtmlNode[]): number => nodes.reduce((n, node) => n + 1 + (node.type === 'element' ? count(node.children) : 0), 0);
+    const text = (nodes: HtmlNode[]): string => nodes.map((node) => (node.type === 'text' ? node.text : text(node.children))).join('');
+    // 196 KiB: browsers carry three of the 99 bold tags into each of the 50,000 paragraphs.
+    const tree = parseHtml('<p>' + '<b>'.repeat(99) + '<p>x'.repeat(50_000));
+    expect(written(tree.slice(1, 3))).toBe('<p><b><b><b>x</b></b></b></p>'.repeat(2));
+    expect(count(tree)).toBeLessThanOrEqual(MAX_NODES + 1);
+    expect(text(tree)).toHaveLength(50_000);
+    // Attributes that differ make no bold tag identical: still bounded.
+    const distinct = parseHtml('<p>' + Array.from({ length: 99 }, (_, i) => `<b id=${i}>`).join('') + '<p>x'.repeat(50_000));
+    expect(count(distinct)).toBeLessThanOrEqual(MAX_NODES + 1);
   });
 
   it('never throws, and flattens nesting past a hundred levels', () => {

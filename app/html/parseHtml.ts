@@ -31,8 +31,11 @@ export const BLOCK_TAGS = new Set([
   'summary', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul', 'xmp',
 ]);
 
-/** Content never shown: scripts and styles are skipped unread, the rest parsed and left out. */
-const RAW_TEXT_DROPPED = new Set(['script', 'style', 'template', 'noscript', 'title', 'textarea', 'iframe', 'noembed', 'noframes']);
+/**
+ * Content never shown, skipped unread up to its end tag. Browsers read the first six as raw text
+ * and ignore a self-closing slash on them, so "<script/>" hides what follows as well.
+ */
+const RAW_TEXT_DROPPED = new Set(['script', 'style', 'title', 'textarea', 'iframe', 'noscript', 'noembed', 'noframes', 'template']);
 
 // A start tag of one of these closes an open paragraph, as in browsers.
 const CLOSES_P = new Set([
@@ -41,17 +44,59 @@ const CLOSES_P = new Set([
   'li', 'listing', 'main', 'menu', 'nav', 'ol', 'p', 'pre', 'section', 'summary', 'table', 'ul',
 ]);
 
+/** Elements that browsers end implicitly when an enclosing element ends. */
+const IMPLIED_END = new Set(['dd', 'dt', 'li', 'optgroup', 'option', 'p', 'rb', 'rp', 'rt', 'rtc']);
+
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 /** Inline formatting that carries on after a misnested close ("<b><i>x</b>y</i>": "y" stays italic). */
 const FORMATTING = new Set(['a', 'b', 'big', 'code', 'em', 'font', 'i', 'nobr', 's', 'small', 'strike', 'strong', 'tt', 'u']);
 
-/** Elements an open paragraph or list item does not reach past when looking for its own kind. */
-const SCOPE_LIMITS = new Set(['table', 'td', 'th', 'caption', 'button', 'object', 'template']);
+/** Elements an end tag does not reach past when looking for its own kind; a paragraph not past a button either. */
+const SCOPE_LIMITS = new Set(['applet', 'caption', 'marquee', 'object', 'table', 'td', 'template', 'th']);
+const BUTTON_SCOPE_LIMITS = new Set([...SCOPE_LIMITS, 'button']);
 const LIST_ITEM_LIMITS = new Set([...SCOPE_LIMITS, 'ul', 'ol']);
+
+/** Formatting opened inside one of these ends with it, and is not carried on after it. */
+const MARKERS = new Set(['applet', 'caption', 'marquee', 'object', 'td', 'template', 'th']);
+
+/**
+ * Structural elements: the end tag of an inline element such as span does not close one of these
+ * ("<span>a<div>b</span>c" keeps the div and span open), and a new list item stops looking at one.
+ */
+const SPECIAL = new Set([
+  ...[...BLOCK_TAGS].filter((tag) => tag !== 'dialog'),
+  'applet', 'button', 'colgroup', 'frameset', 'marquee', 'object', 'search', 'select', 'template',
+]);
 
 // Deeper nesting is flattened into the deepest element, so rendering never nests without bound.
 const MAX_DEPTH = 100;
+
+/**
+ * Past this many nodes, tags are ignored and only text is added. Tens of times what real terms
+ * and descriptions build, and a bound on memory for any input, however it nests.
+ */
+export const MAX_NODES = 50_000;
+
+/** Rows, cells and the like: browsers move or drop them outside their table, and text in a table outside its cells. */
+const TABLE_PARTS = new Set(['caption', 'col', 'colgroup', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr']);
+const TABLE_SECTIONS = new Set(['table', 'tbody', 'tfoot', 'thead', 'tr']);
+const CELLS = new Set(['td', 'th']);
+/** End tags of a table or its rows reach past open cells, up to their table. */
+const TABLE_SCOPE_LIMITS = new Set(['table', 'template']);
+
+/**
+ * Where this reader knowingly builds otherwise than browsers: `table`, markup in a table outside
+ * its cells, or table parts outside a table (browsers move or drop them; the backend's tables are
+ * whole); `adoption`, formatting closed across a block opened inside it ("<b>x<div>y</b>z": browsers
+ * move the block out of the formatting, this reader closes the block).
+ */
+export type Departure = 'table' | 'adoption';
+
+/** Browsers carry on at most three identical open formatting elements after a block. */
+const MAX_IDENTICAL_FORMATTING = 3;
+/** Formatting in effect, at most: more than could ever be opened again within the depth limit. */
+const MAX_ACTIVE = 2 * MAX_DEPTH;
 
 const WHITESPACE = /[ \t\n\r\f]+/g;
 const isAsciiLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
@@ -61,57 +106,103 @@ function element(tag: string, attributes: Record<string, string>): HtmlElement {
   return { type: 'element', tag, attributes, children: [] };
 }
 
+const noAttributes = () => Object.create(null) as Record<string, string>;
+
+function sameAttributes(a: Record<string, string>, b: Record<string, string>): boolean {
+  const names = Object.keys(a);
+  return names.length === Object.keys(b).length && names.every((name) => name in b && b[name] === a[name]);
+}
+
+/** A cell, caption or object in the list of active formatting: formatting is not carried across it. */
+const MARKER = null;
+
 class TreeBuilder {
-  readonly root: HtmlElement = element('#root', Object.create(null) as Record<string, string>);
+  readonly root: HtmlElement = element('#root', noAttributes());
   private readonly stack: HtmlElement[] = [this.root];
+  private readonly onStack = new Set<HtmlElement>();
   /** Start tags left unopened past the depth limit, by name: their end tags are ignored too. */
   private readonly flattened = new Map<string, number>();
-  /** Formatting closed by a misnested end tag, opened again before the next text or inline tag. */
-  private reopen: HtmlElement[] = [];
+  /**
+   * Formatting in effect, oldest first, as browsers keep it: open, or closed by a block or a
+   * misnested end tag and opened again before the next text or inline tag ("<p><b>x</p>y": "y" is
+   * bold). Markers stand for cells and objects, which formatting from before them does not enter.
+   */
+  private active: (HtmlElement | typeof MARKER)[] = [];
+  private nodes = 0;
+  readonly departures = new Set<Departure>();
+  /** The form opened last, until its end tag: browsers open no form inside another, even one closed by a block. */
+  private form: HtmlElement | null = null;
 
   private get current(): HtmlElement {
     return this.stack[this.stack.length - 1];
   }
 
+  /** Whether the node cap is reached; from then on only text is taken. */
+  private get full(): boolean {
+    return this.nodes >= MAX_NODES;
+  }
+
   text(text: string) {
     if (text === '') return;
+    if (TABLE_SECTIONS.has(this.current.tag) && /[^ \t\n\r\f]/.test(text)) this.departures.add('table');
     this.reopenFormatting();
     const children = this.current.children;
     const last = children[children.length - 1];
     if (last?.type === 'text') last.text += text;
-    else children.push({ type: 'text', text });
+    else {
+      // Counted, never refused: past the cap tags are ignored, so text runs join into one node.
+      this.nodes++;
+      children.push({ type: 'text', text });
+    }
   }
 
   open(tag: string, attributes: Record<string, string>, selfClosing: boolean) {
-    if (tag === 'html' || tag === 'body') return;
-    if (tag === 'br' || tag === 'wbr') {
-      this.current.children.push(element(tag, attributes));
-      return;
-    }
-    if (CLOSES_P.has(tag)) this.closeInScope('p', SCOPE_LIMITS);
+    // A fragment's html, head and body tags open nothing in browsers.
+    if (tag === 'html' || tag === 'body' || tag === 'head' || this.full) return;
+    if (tag === 'form' && this.form !== null) return;
+    this.noteTablePart(tag);
+    if (CLOSES_P.has(tag)) this.closeInScope('p', BUTTON_SCOPE_LIMITS);
     if (tag === 'li') this.closeItem(['li'], ['ul', 'ol'], true);
     else if (tag === 'dd' || tag === 'dt') this.closeItem(['dd', 'dt'], ['dl'], true);
     else if (tag === 'td' || tag === 'th') this.closeItem(['td', 'th'], ['tr', 'table'], false);
     else if (tag === 'tr') this.closeItem(['tr'], ['table', 'tbody', 'thead', 'tfoot'], false);
-    else if (tag === 'a') this.closeInScope('a', SCOPE_LIMITS);
+    else if (tag === 'a') {
+      // A link inside a link closes the outer one, even one waiting to be opened again.
+      const outer = this.lastActive('a');
+      if (outer) {
+        this.closeFormatting('a');
+        this.active = this.active.filter((entry) => entry !== outer);
+      }
+    } else if (tag === 'button') this.closeInScope('button', SCOPE_LIMITS);
+    else if (tag === 'nobr') {
+      this.reopenFormatting();
+      if (this.findOpen('nobr', SCOPE_LIMITS) > 0) this.closeFormatting('nobr');
+    }
     if (!BLOCK_TAGS.has(tag)) this.reopenFormatting();
-    if (HEADINGS.has(tag) && HEADINGS.has(this.current.tag)) this.stack.pop();
+    if (HEADINGS.has(tag) && HEADINGS.has(this.current.tag)) this.popTo(this.stack.length - 1);
 
     const node = element(tag, attributes);
+    this.nodes++;
     this.current.children.push(node);
-    if (VOID_TAGS.has(tag) || (selfClosing && !this.isKnownContainer(tag))) return;
+    if (tag === 'form') this.form = node;
+    // Browsers ignore the self-closing slash on HTML elements ("<div/>" and "<span/>" open); only
+    // the foreign svg and math close themselves.
+    if (VOID_TAGS.has(tag) || (selfClosing && (tag === 'svg' || tag === 'math'))) return;
     if (this.stack.length > MAX_DEPTH) {
       // Flattened: the element is kept empty and what follows goes into its parent.
       this.flattened.set(tag, (this.flattened.get(tag) ?? 0) + 1);
       return;
     }
-    this.stack.push(node);
+    this.push(node);
+    if (FORMATTING.has(tag)) this.addActive(node);
+    else if (MARKERS.has(tag)) this.active.push(MARKER);
   }
 
   close(tag: string) {
-    if (tag === 'html' || tag === 'body') return;
+    if (tag === 'html' || tag === 'body' || tag === 'head' || this.full) return;
+    if ((tag === 'table' || TABLE_PARTS.has(tag)) && this.findOpen('table', TABLE_SCOPE_LIMITS) < 0) this.departures.add('table');
     if (tag === 'br') {
-      this.open('br', Object.create(null) as Record<string, string>, false);
+      this.open('br', noAttributes(), false);
       return;
     }
     const unopened = this.flattened.get(tag) ?? 0;
@@ -119,39 +210,151 @@ class TreeBuilder {
       this.flattened.set(tag, unopened - 1);
       return;
     }
-    const waiting = this.reopen.findIndex((node) => node.tag === tag);
-    if (waiting >= 0) {
-      this.reopen.splice(waiting, 1);
+    if (tag === 'form') {
+      // Closes the form alone: what is open inside it stays open.
+      const form = this.form;
+      this.form = null;
+      const index = form === null ? -1 : this.findOpen('form', SCOPE_LIMITS);
+      if (index <= 0 || this.stack[index] !== form) return;
+      // Paragraphs and list items left open inside it end first.
+      while (this.stack.length - 1 > index && IMPLIED_END.has(this.current.tag)) this.popTo(this.stack.length - 1);
+      this.stack.splice(index, 1);
+      this.onStack.delete(form);
       return;
     }
-    const limits = tag === 'li' ? LIST_ITEM_LIMITS : tag === 'p' ? SCOPE_LIMITS : undefined;
-    const index = this.findOpen(tag, limits);
-    if (index > 0) this.popTo(index);
-  }
-
-  /** Pops the element at `index` and everything above it; inline formatting above it carries on. */
-  private popTo(index: number) {
-    for (let i = index + 1; i < this.stack.length; i++) {
-      if (FORMATTING.has(this.stack[i].tag)) this.reopen.push(this.stack[i]);
+    if (tag === 'p') {
+      // "</p>" with no paragraph open makes an empty one, so it still breaks the line.
+      if (this.findOpen('p', BUTTON_SCOPE_LIMITS) < 0) this.open('p', noAttributes(), false);
+      this.closeInScope('p', BUTTON_SCOPE_LIMITS);
+      return;
     }
-    this.stack.length = index;
-  }
-
-  private reopenFormatting() {
-    if (this.reopen.length === 0) return;
-    for (const node of this.reopen) {
-      if (this.stack.length > MAX_DEPTH) break;
-      const copy = element(node.tag, node.attributes);
-      this.current.children.push(copy);
-      this.stack.push(copy);
+    if (HEADINGS.has(tag)) {
+      // Any heading's end tag closes the open heading, whatever its level.
+      const index = this.findOpen(HEADINGS, SCOPE_LIMITS);
+      if (index > 0) this.popTo(index);
+      return;
     }
-    this.reopen = [];
-  }
-
-  private findOpen(tag: string, limits?: Set<string>): number {
+    if (FORMATTING.has(tag) && this.closeFormatting(tag)) return;
+    if (tag === 'li' || SPECIAL.has(tag) || BLOCK_TAGS.has(tag)) {
+      const index = this.findOpen(tag, tag === 'li' ? LIST_ITEM_LIMITS : TABLE_SECTIONS.has(tag) ? TABLE_SCOPE_LIMITS : SCOPE_LIMITS);
+      if (index <= 0) return;
+      this.popTo(index);
+      // An object's own end tag ends the formatting opened inside it.
+      if (tag === 'object' || tag === 'applet' || tag === 'marquee') this.clearToMarker();
+      return;
+    }
+    // Any other end tag closes its element only when no structural element stands above it.
     for (let i = this.stack.length - 1; i > 0; i--) {
       const node = this.stack[i];
-      if (node.tag === tag) return i;
+      if (node.tag === tag) {
+        this.popTo(i);
+        return;
+      }
+      if (SPECIAL.has(node.tag)) return;
+    }
+  }
+
+  private push(node: HtmlElement) {
+    this.stack.push(node);
+    this.onStack.add(node);
+  }
+
+  /** Pops the element at `index` and everything above it; formatting among them stays in effect, but not past a closed cell. */
+  private popTo(index: number) {
+    let cells = 0;
+    for (let i = index; i < this.stack.length; i++) {
+      const node = this.stack[i];
+      this.onStack.delete(node);
+      if (node.tag === 'td' || node.tag === 'th' || node.tag === 'caption') cells++;
+    }
+    this.stack.length = index;
+    for (; cells > 0; cells--) this.clearToMarker();
+  }
+
+  private clearToMarker() {
+    while (this.active.length > 0 && this.active.pop() !== MARKER);
+  }
+
+  /** The latest active formatting element of that name since the last marker. */
+  private lastActive(tag: string): HtmlElement | undefined {
+    for (let i = this.active.length - 1; i >= 0; i--) {
+      const entry = this.active[i];
+      if (entry === MARKER) return undefined;
+      if (entry.tag === tag) return entry;
+    }
+    return undefined;
+  }
+
+  /**
+   * Browsers keep at most three identical formatting elements (same tag and attributes) in effect
+   * since the last marker: a fourth makes them forget the earliest. Without it, "<b>" × 99 before
+   * every paragraph would be copied 99 times into each. The list is bounded for any input.
+   */
+  private addActive(node: HtmlElement) {
+    let identical = 0;
+    for (let i = this.active.length - 1; i >= 0; i--) {
+      const entry = this.active[i];
+      if (entry === MARKER) break;
+      if (entry.tag !== node.tag || !sameAttributes(entry.attributes, node.attributes)) continue;
+      if (++identical === MAX_IDENTICAL_FORMATTING) {
+        this.active.splice(i, 1);
+        break;
+      }
+    }
+    this.active.push(node);
+    if (this.active.length > MAX_ACTIVE) {
+      const oldest = this.active.findIndex((entry) => entry !== MARKER);
+      if (oldest >= 0) this.active.splice(oldest, 1);
+    }
+  }
+
+  /** Opens again, in their order, the formatting elements in effect that a block or end tag closed. */
+  private reopenFormatting() {
+    const active = this.active;
+    const last = active[active.length - 1];
+    if (last === undefined || last === MARKER || this.onStack.has(last) || this.full) return;
+    let i = active.length - 1;
+    while (i > 0) {
+      const before = active[i - 1];
+      if (before === MARKER || this.onStack.has(before)) break;
+      i--;
+    }
+    for (; i < active.length; i++) {
+      if (this.stack.length > MAX_DEPTH || this.full) return;
+      const entry = active[i];
+      if (entry === MARKER) return;
+      const copy = element(entry.tag, entry.attributes);
+      this.nodes++;
+      this.current.children.push(copy);
+      this.push(copy);
+      active[i] = copy;
+    }
+  }
+
+  /**
+   * The end tag of formatting: closes the latest such element in effect, or forgets it if a block
+   * closed it already. False when none is in effect, so the end tag is read as any other.
+   */
+  private closeFormatting(tag: string): boolean {
+    const node = this.lastActive(tag);
+    if (node === undefined) return false;
+    const at = this.active.lastIndexOf(node);
+    if (!this.onStack.has(node)) {
+      this.active.splice(at, 1);
+      return true;
+    }
+    const index = this.stack.lastIndexOf(node);
+    for (let i = this.stack.length - 1; i > index; i--) if (SCOPE_LIMITS.has(this.stack[i].tag)) return true;
+    if (this.stack.slice(index + 1).some((open) => SPECIAL.has(open.tag))) this.departures.add('adoption');
+    this.active.splice(at, 1);
+    this.popTo(index);
+    return true;
+  }
+
+  private findOpen(tags: string | Set<string>, limits?: Set<string>): number {
+    for (let i = this.stack.length - 1; i > 0; i--) {
+      const node = this.stack[i];
+      if (typeof tags === 'string' ? node.tag === tags : tags.has(node.tag)) return i;
       if (limits?.has(node.tag)) return -1;
     }
     return -1;
@@ -160,6 +363,17 @@ class TreeBuilder {
   private closeInScope(tag: string, limits: Set<string>) {
     const index = this.findOpen(tag, limits);
     if (index > 0) this.popTo(index);
+  }
+
+  /** Notes a start tag that browsers would place otherwise: a table part outside its place, or anything else between a table's cells. */
+  private noteTablePart(tag: string) {
+    const current = this.current.tag;
+    let fits: boolean;
+    if (tag === 'td' || tag === 'th') fits = this.findOpen('tr', TABLE_SCOPE_LIMITS) > 0;
+    else if (tag === 'tr') fits = TABLE_SECTIONS.has(current) || this.findOpen(CELLS, TABLE_SCOPE_LIMITS) > 0;
+    else if (TABLE_PARTS.has(tag)) fits = current === 'table' && tag !== 'col' && tag !== 'colgroup';
+    else fits = !TABLE_SECTIONS.has(current);
+    if (!fits) this.departures.add('table');
   }
 
   /**
@@ -175,13 +389,8 @@ class TreeBuilder {
         return;
       }
       if (containers.includes(tag)) return;
-      if (stopAtBlocks && BLOCK_TAGS.has(tag) && tag !== 'div' && tag !== 'p' && tag !== 'address') return;
+      if (stopAtBlocks && SPECIAL.has(tag) && tag !== 'div' && tag !== 'p' && tag !== 'address') return;
     }
-  }
-
-  // "<div/>" opens a div in a browser; only unknown (foreign) tags close themselves.
-  private isKnownContainer(tag: string) {
-    return BLOCK_TAGS.has(tag) || FORMATTING.has(tag) || tag === 'span' || tag === 'p';
   }
 }
 
@@ -192,12 +401,15 @@ interface Tag {
   end: number;
 }
 
-/** Reads a start tag whose name begins at `start`; null when the input ends inside it. */
+/** In tag and attribute names and values browsers read a NUL character as U+FFFD. */
+const withoutNul = (text: string) => (text.includes('\0') ? text.replace(/\0/g, '\ufffd') : text);
+
+/** Reads a tag whose name begins at `start` (end tags too, whose attributes go unused); null when the input ends inside it. */
 function readStartTag(html: string, start: number): Tag | null {
   const length = html.length;
   let i = start;
   while (i < length && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>') i++;
-  const name = html.slice(start, i).toLowerCase();
+  const name = withoutNul(html.slice(start, i).toLowerCase());
   const attributes = Object.create(null) as Record<string, string>;
   let selfClosing = false;
   while (i < length) {
@@ -215,7 +427,7 @@ function readStartTag(html: string, start: number): Tag | null {
     const nameStart = i;
     i++;
     while (i < length && !isSpace(html[i]) && html[i] !== '/' && html[i] !== '>' && html[i] !== '=') i++;
-    const attribute = html.slice(nameStart, i).toLowerCase();
+    const attribute = withoutNul(html.slice(nameStart, i).toLowerCase());
     while (i < length && isSpace(html[i])) i++;
     let value = '';
     if (html[i] === '=') {
@@ -234,7 +446,7 @@ function readStartTag(html: string, start: number): Tag | null {
       }
     }
     // The first of a repeated attribute wins, as in browsers.
-    if (!(attribute in attributes)) attributes[attribute] = decodeEntities(value, true);
+    if (!(attribute in attributes)) attributes[attribute] = decodeEntities(withoutNul(value), true);
   }
   return null;
 }
@@ -251,51 +463,94 @@ function findEndTag(html: string, lower: string, name: string, from: number): nu
   }
 }
 
+/**
+ * Where a script's text ends: at its first "</script", except that after "<!--" a "<script" hides
+ * the next "</script" until "-->", as browsers read old pages' escaped scripts.
+ */
+function findScriptEnd(html: string, lower: string, from: number): number {
+  const marks = /<!--|-->|<(\/?)script(?=[\t\n\f\r />])/g;
+  marks.lastIndex = from;
+  let escaped = false;
+  let hidden = false;
+  for (let mark = marks.exec(lower); mark !== null; mark = marks.exec(lower)) {
+    if (mark[0] === '<!--') {
+      if (!escaped) escaped = true;
+      // Its dashes may close it at once ("<!-->").
+      marks.lastIndex = mark.index + 2;
+    } else if (mark[0] === '-->') {
+      if (escaped) escaped = hidden = false;
+    } else if (mark[1] === '/') {
+      if (!hidden) return mark.index;
+      hidden = false;
+    } else if (escaped) hidden = true;
+  }
+  return html.length;
+}
+
+/** The end of a comment whose text begins at `from`: after "-->" or "--!>", or the input's end. */
+function commentEnd(html: string, from: number): number {
+  // "<!-->" and "<!--->" are empty comments, closed at once.
+  if (html[from] === '>') return from + 1;
+  if (html[from] === '-' && html[from + 1] === '>') return from + 2;
+  let at = from;
+  for (;;) {
+    at = html.indexOf('--', at);
+    if (at < 0) return html.length;
+    if (html[at + 2] === '>') return at + 3;
+    if (html[at + 2] === '!' && html[at + 3] === '>') return at + 4;
+    at++;
+  }
+}
+
+/** The end of a bogus comment ("<!x>", "<?x>", "</ 3>"): after its first ">", or the input's end. */
+function bogusCommentEnd(html: string, from: number): number {
+  const close = html.indexOf('>', from);
+  return close < 0 ? html.length : close + 1;
+}
+
 function tokenize(html: string, builder: TreeBuilder) {
   const length = html.length;
   let lower: string | undefined;
   let textStart = 0;
   let i = 0;
   const flushText = (end: number) => {
-    if (end > textStart) builder.text(decodeEntities(html.slice(textStart, end)));
+    if (end <= textStart) return;
+    const text = html.slice(textStart, end);
+    // Browsers drop a NUL character from text.
+    builder.text(decodeEntities(text.includes('\0') ? text.replace(/\0/g, '') : text));
   };
   while (i < length) {
     const lt = html.indexOf('<', i);
     if (lt < 0) break;
-    const next = html.charCodeAt(lt + 1);
-    if (html.startsWith('<!--', lt)) {
+    const next = html[lt + 1];
+    if (next === '!' || next === '?' || (next === '/' && lt + 2 < length && !isAsciiLetter(html.charCodeAt(lt + 2)))) {
+      // Comments, doctypes, CDATA, processing instructions, "</>" and "</ 3>": nothing to show.
       flushText(lt);
-      const close = html.indexOf('-->', lt + 4);
-      i = textStart = close < 0 ? length : close + 3;
-    } else if (html[lt + 1] === '!' || html[lt + 1] === '?') {
-      // A doctype, CDATA or processing instruction: nothing to show.
+      if (html.startsWith('<!--', lt)) i = commentEnd(html, lt + 4);
+      else if (next === '/' && html[lt + 2] === '>') i = lt + 3;
+      else i = bogusCommentEnd(html, lt + 2);
+      textStart = i;
+    } else if (isAsciiLetter(html.charCodeAt(lt + 1)) || (next === '/' && isAsciiLetter(html.charCodeAt(lt + 2)))) {
+      const end = next === '/';
+      const tag = readStartTag(html, end ? lt + 2 : lt + 1);
       flushText(lt);
-      const close = html.indexOf('>', lt + 2);
-      i = textStart = close < 0 ? length : close + 1;
-    } else if (html[lt + 1] === '/' && isAsciiLetter(html.charCodeAt(lt + 2))) {
-      const close = html.indexOf('>', lt + 2);
-      if (close < 0) break;
-      flushText(lt);
-      let nameEnd = lt + 2;
-      while (nameEnd < close && !isSpace(html[nameEnd]) && html[nameEnd] !== '/') nameEnd++;
-      builder.close(html.slice(lt + 2, nameEnd).toLowerCase());
-      i = textStart = close + 1;
-    } else if (isAsciiLetter(next)) {
-      const tag = readStartTag(html, lt + 1);
-      if (tag === null) break;
-      flushText(lt);
+      // A tag cut off by the end of the input (an unclosed quote, too) shows nothing, as in browsers.
+      if (tag === null) return;
       i = textStart = tag.end;
-      if (RAW_TEXT_DROPPED.has(tag.name) && !tag.selfClosing) {
+      if (end) builder.close(tag.name);
+      else if (RAW_TEXT_DROPPED.has(tag.name)) {
         // Skipped unread, so markup inside a script cannot open elements.
         lower ??= html.toLowerCase();
-        const endTag = findEndTag(html, lower, tag.name, i);
-        const close = html.indexOf('>', endTag);
-        i = textStart = close < 0 ? length : close + 1;
-        continue;
+        const endTag = tag.name === 'script' ? findScriptEnd(html, lower, i) : findEndTag(html, lower, tag.name, i);
+        const close = endTag < length ? readStartTag(html, endTag + 2) : null;
+        i = textStart = close === null ? length : close.end;
+      } else {
+        builder.open(tag.name, tag.attributes, tag.selfClosing);
+        // A line break right after <pre> is not part of the text.
+        if ((tag.name === 'pre' || tag.name === 'listing') && html[i] === '\n') textStart = ++i;
       }
-      builder.open(tag.name, tag.attributes, tag.selfClosing);
     } else {
-      // A "<" that starts no tag ("a < b", "<3") is text.
+      // A "<" that starts no tag ("a < b", "<3", a final "</") is text.
       i = lt + 1;
     }
   }
@@ -338,13 +593,7 @@ function collapseWhitespace(root: HtmlElement) {
       }
       const breaks = BLOCK_TAGS.has(child.tag) || child.tag === 'br' || child.tag === 'img';
       if (breaks) breakLine();
-      const pre = preformatted || child.tag === 'pre' || child.tag === 'listing';
-      if (pre && !preformatted) {
-        // A line break right after <pre> is not part of the text.
-        const first = child.children[0];
-        if (first?.type === 'text') first.text = first.text.replace(/^\r?\n/, '');
-      }
-      visit(child, pre);
+      visit(child, preformatted || child.tag === 'pre' || child.tag === 'listing');
       if (breaks) breakLine();
     }
   };
@@ -360,10 +609,16 @@ function collapseWhitespace(root: HtmlElement) {
   prune(root);
 }
 
+/** Parses an HTML fragment, and tells where the tree built may differ from a browser's. Never throws. */
+export function parseHtmlNoting(html: string): { nodes: HtmlNode[]; departures: ReadonlySet<Departure> } {
+  const builder = new TreeBuilder();
+  // Line breaks are read as LF alone, as browsers read them before anything else.
+  tokenize(html.includes('\r') ? html.replace(/\r\n?/g, '\n') : html, builder);
+  collapseWhitespace(builder.root);
+  return { nodes: builder.root.children, departures: builder.departures };
+}
+
 /** Parses an HTML fragment into a tree of elements and text, whitespace collapsed. Never throws. */
 export function parseHtml(html: string): HtmlNode[] {
-  const builder = new TreeBuilder();
-  tokenize(html, builder);
-  collapseWhitespace(builder.root);
-  return builder.root.children;
+  return parseHtmlNoting(html).nodes;
 }

@@ -88,6 +88,23 @@ describe('contract confirmation', () => {
     expect(screen.getByTestId('confirm')).toBeEnabled();
   });
 
+  it('opens one terms screen for a double tap on the links, and opens it again after coming back', async () => {
+    const termsScenes = () => mainRoutes().filter((route) => route.name === 'terms');
+    await openContract();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Terms and Conditions'));
+      fireEvent.press(screen.getByText('Terms and Conditions'));
+      fireEvent.press(screen.getByText('Privacy Policy.'));
+    });
+    expect(termsScenes()).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getAllByTestId('back-arrow').at(-1)!));
+    expect(currentScene()).toBe('purchaseDetails');
+    await act(async () => fireEvent.press(screen.getByText('Privacy Policy.')));
+    expect(termsScenes()).toHaveLength(1);
+    expect(currentScene()).toBe('terms');
+  });
+
   it('shows the agreement as one text run with its two links', async () => {
     await openContract();
     expect(screen.getByText('I agree to the  Terms and Conditions and the  Privacy Policy.')).toBeOnTheScreen();

@@ -18,7 +18,6 @@ interface Props {
 }
 
 const boxStyle = { backgroundColor: 'transparent', borderColor: colors.white, borderWidth: 2, borderRadius: 5, color: 'lightgreen' };
-const openTerms = () => push('terms');
 /** The box's name for screen readers: the sentence drawn beside it. */
 const AGREEMENT = 'I agree to the Terms and Conditions and the Privacy Policy.';
 
@@ -36,6 +35,13 @@ export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
 
   // The box's own value is not used: every notification flips the screen's flag.
   const onBoxChange = useCallback(() => setChecked((current) => !current), []);
+
+  // The terms links share the guard: one scene pushed however fast the taps, on either link or "Confirm".
+  const openTerms = () => {
+    if (opening.current) return;
+    opening.current = true;
+    push('terms');
+  };
 
   const confirm = () => {
     if (!checked || opening.current) return;

@@ -1,0 +1,73 @@
+import { act, type ReactNode } from 'react';
+
+import { DatePicker, type DatePickerProps } from './DatePicker.web';
+
+// react-dom has no type declarations installed here, so it is required with the part of its client in use.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as {
+  createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
+};
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const container = document.body.appendChild(document.createElement('div'));
+let root: ReturnType<typeof createRoot>;
+const onConfirm = jest.fn();
+const onCancel = jest.fn();
+
+const draw = (props: Partial<DatePickerProps>) =>
+  act(async () => root.render(<DatePicker isVisible onConfirm={onConfirm} onCancel={onCancel} {...props} />));
+const field = () => document.querySelector<HTMLInputElement>('input[aria-label="Date"]');
+
+/** Types a day as the browser's date field hands it over. */
+async function type(day: string) {
+  const input = field()!;
+  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, day);
+  await act(async () => input.dispatchEvent(new Event('input', { bubbles: true })));
+}
+const confirm = () => act(async () => document.querySelector<HTMLElement>('[aria-label="Confirm"]')!.click());
+const confirmed = () => onConfirm.mock.calls.map(([date]: [Date]) => date.toDateString());
+
+beforeEach(() => {
+  root = createRoot(container);
+});
+afterEach(async () => {
+  await act(async () => root.unmount());
+});
+
+describe('the date picker in the browser', () => {
+  it.each([
+    ['after the latest', '2020-05-05', 'Sun Jan 01 2012'],
+    ['before the earliest', '1850-01-01', 'Mon Jan 01 1917'],
+    ['a year below 100', '0050-06-01', 'Mon Jan 01 1917'],
+    ['a six-digit year', '275760-09-13', 'Sun Jan 01 2012'],
+    ['on the earliest day', '1917-01-01', 'Mon Jan 01 1917'],
+    ['inside the range', '1990-03-05', 'Mon Mar 05 1990'],
+  ])('a typed day %s (%s) is confirmed as %s', async (_case, day, picked) => {
+    await draw({ date: new Date(2012, 0, 1), minimumDate: new Date(1917, 0, 1), maximumDate: new Date(2012, 0, 1) });
+    await type(day);
+    await confirm();
+    expect(confirmed()).toEqual([picked]);
+  });
+
+  it('keeps the latest day when the latest is now, time of day and all', async () => {
+    const now = new Date();
+    await draw({ date: now, minimumDate: new Date(now.getFullYear() - 112, now.getMonth(), now.getDate()), maximumDate: now });
+    await confirm();
+    expect(confirmed()).toEqual([new Date(now.getFullYear(), now.getMonth(), now.getDate()).toDateString()]);
+  });
+
+  it('shows the date it is given each time it opens, not the first one', async () => {
+    await draw({ date: new Date(2012, 0, 1) });
+    expect(field()?.value).toBe('2012-01-01');
+    await type('1990-03-05');
+    await draw({ isVisible: false, date: new Date(1990, 2, 5) });
+    await draw({ isVisible: true, date: new Date(1990, 2, 5) });
+    expect(field()?.value).toBe('1990-03-05');
+    await type('1985-07-20');
+    await draw({ isVisible: false, date: new Date(1990, 2, 5) });
+    // Cancelled: the next opening shows the date still chosen, not what was typed.
+    await draw({ isVisible: true, date: new Date(1990, 2, 5) });
+    expect(field()?.value).toBe('1990-03-05');
+  });
+});
