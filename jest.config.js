@@ -4,8 +4,10 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
-// localbackend/ and scripts/ run in the node project.
-const ignored = ['/node_modules/', '/e2e/', '/dist', '/localbackend/', '<rootDir>/scripts/'];
+// localbackend/, scripts/ and the HTML reader's differential run (pure logic, 20,000 inputs, no
+// system branch) run once, in the node project.
+const nodeOnly = ['<rootDir>/localbackend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/app/html/*.differential.test.ts'];
+const ignored = ['/node_modules/', '/e2e/', '/dist', '/localbackend/', '<rootDir>/scripts/', '\\.differential\\.test\\.ts$'];
 
 module.exports = {
   projects: [
@@ -32,8 +34,9 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/localbackend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: nodeOnly,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
     },
   ],
 };
