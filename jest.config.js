@@ -8,6 +8,9 @@ const transformIgnorePatterns = [
 const ignored = ['/node_modules/', '/e2e/', '/dist', '/localbackend/', '<rootDir>/scripts/'];
 
 module.exports = {
+  // A suite's first render loads the React Native modules required lazily; on an empty cache it
+  // transforms them too, which on a machine shared with other jobs took past the 5 s default.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
