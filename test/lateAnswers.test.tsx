@@ -13,7 +13,7 @@ import { contractsAnswer, servicesAnswer } from './fixtures/packages';
 import { holdingsAnswer } from './fixtures/profile';
 import { accountSuccess, incompleteUser, pickDate, registeredUser, typedRegistration, typeIn, updatedUser } from './fixtures/registration';
 import { demoUser, renderScene, renderTab } from './render';
-import { items } from './secureStoreMock';
+import { holdNextWrite, items } from './secureStoreMock';
 import { setsAfterUnmount } from './watchedReact';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
@@ -331,3 +331,22 @@ describe('an answer that reaches a tab the member has left', () => {
     expect(screen.getByTestId('welcome-card')).toBeOnTheScreen();
   });
 });
+
+// A verified member's session is saved before the form moves on: a scene closed during the save stays closed.
+describe.each(['sign-in screen', 'verification gate'])('the %s closed while its session is saved', (name) => {
+  it('opens nothing once the save ends', async () => {
+    const row = rows[name];
+    const release = hold(row.operation);
+    await row.open();
+    const saved = holdNextWrite();
+    await release(row.success);
+    expect(AppState.getUserName()).toBe('Nora Haddad');
+    await act(async () => row.close());
+    await settle();
+    const scenes = observable().scenes;
+    await act(async () => saved());
+    await settle();
+    expect(observable().scenes).toBe(scenes);
+  });
+});
+
