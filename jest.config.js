@@ -10,6 +10,12 @@ const nodeOnly = ['<rootDir>/localbackend/**/*.test.ts', '<rootDir>/scripts/**/*
 const ignored = ['/node_modules/', '/e2e/', '/dist', '/localbackend/', '<rootDir>/scripts/', '\\.differential\\.test\\.ts$'];
 
 module.exports = {
+  // A suite's first render loads the React Native modules required lazily; on an empty cache it
+  // transforms them too, which on a machine shared with other jobs took past the 5 s default.
+  testTimeout: 15_000,
+  // On an empty cache every worker's first suite transforms the whole React Native tree at once;
+  // half the cores did a cold run on 8 in 66 s (slowest suite 34 s), against 75 s (53 s) with 7 workers.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

@@ -38,8 +38,8 @@ describe('analytics', () => {
   it('keeps a client that fails to start away from the member', async () => {
     const { startAnalytics, track, tracked, Mixpanel } = loadAnalytics('prod');
     const init = jest.spyOn(Mixpanel.prototype, 'init').mockRejectedValueOnce(new Error('offline'));
-    expect(() => startAnalytics()).not.toThrow();
-    expect(() => track('Payment Success')).not.toThrow();
+    startAnalytics();
+    track('Payment Success');
     await flush();
     expect(tracked).toEqual([]);
     init.mockRestore();

@@ -8,7 +8,7 @@ import type { NodeResult, Result } from 'axe-core';
 import { memberWithHistory, SIGN_IN_ROADS, verifiedMember } from '../localbackend/data/members';
 import { TEST_CARDS } from '../localbackend/payment';
 import { expect, launch, test } from './fixtures';
-import { seedSignedIn } from './roads';
+import { atRest, drawerSettledOpen, seedSignedIn } from './roads';
 
 // Every screen of the web build, reached by its road, scanned with axe-core for WCAG 2 A and AA.
 // A serious or critical finding fails the road, except the contrast of the two colour pairs that
@@ -146,12 +146,12 @@ async function pendingFor(page: Page, screen: string, rule: string, node: NodeRe
 }
 
 /**
- * Waits for the scene's transition to settle, then scans the whole document. The hosted payment
- * page's frame is the backend's own: the frame element is scanned, not what it holds.
+ * Waits for the scene's transition to settle (`settled` at rest), then scans the whole document.
+ * The hosted payment page's frame is the backend's own: the frame element is scanned, not what it holds.
  */
-async function scan(page: Page, screen: string, settled: Locator, settleMs = 700) {
+async function scan(page: Page, screen: string, settled: Locator, waitForRest = true) {
   await expect(settled).toBeVisible();
-  await page.waitForTimeout(settleMs);
+  if (waitForRest) await atRest(settled);
   const results = await new AxeBuilder({ page }).options({ iframes: false }).withTags(TAGS).analyze();
   const record: ScreenScan = {
     screen,
@@ -266,7 +266,7 @@ const back = (page: Page) => page.getByTestId('back-arrow').last();
 
 async function openMenu(page: Page) {
   await page.getByTestId('tab-more').click();
-  await expect(menu(page)).toBeInViewport();
+  await drawerSettledOpen(page);
 }
 
 async function fromMenu(page: Page, entry: string, title: string) {
@@ -283,7 +283,7 @@ test('a visitor\'s screens: splash, tabs, details, the side menu and what it ope
   acceptDialogs(page);
   await page.goto('/');
   // The splash stands for 2 s: scanned at once.
-  await scan(page, 'splash', page.getByTestId('splash'), 0);
+  await scan(page, 'splash', page.getByTestId('splash'), false);
   await expect(page.getByTestId('tab-more')).toBeVisible({ timeout: 15_000 });
   await scan(page, 'home tab, signed out', page.getByTestId('home-sign-in'));
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, launch, receivedEvents, test, watchOperations } from './fixtures';
+import { drawerSettledOpen } from './roads';
 
 const SHOTS = process.env.INFO_SHOTS_DIR;
 
@@ -15,7 +16,7 @@ declare global {
 async function openFromMenu(page: Page, entry: string) {
   await launch(page);
   await page.getByTestId('tab-more').click();
-  await expect(page.getByTestId('side-menu')).toBeInViewport();
+  await drawerSettledOpen(page);
   await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
 }
 

@@ -1,6 +1,7 @@
 import { expect, launch, receivedEvents, seedSession, test } from './fixtures';
+import { drawerSettledOpen } from './roads';
 
-test('every tab is reached by its button, and More toggles the drawer while keeping the tab', async ({ page }) => {
+test('every tab is reached by its button; More opens the drawer over the tab, and closing it keeps the tab', async ({ page }) => {
   await launch(page);
   for (const [key, title] of [
     ['home', 'Classes'],
@@ -12,11 +13,14 @@ test('every tab is reached by its button, and More toggles the drawer while keep
     await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
   }
   await page.getByTestId('tab-packages').click();
-  const menu = page.getByTestId('side-menu');
   await page.getByTestId('tab-more').click();
-  await expect(menu).toBeInViewport();
-  await page.getByTestId('tab-more').click({ force: true });
-  await expect(menu).not.toBeInViewport();
+  await expect(page.getByTestId('tab-packages')).toHaveAttribute('aria-selected', 'true');
+  // The open panel covers the tab bar's right side, More included: the member closes it with a tap
+  // on the uncovered content, once the panel has come to rest.
+  await drawerSettledOpen(page);
+  await page.mouse.click(20, 300);
+  await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+  await expect(page.getByTestId('tab-packages')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Packages' }).last()).toBeVisible();
 });
 
@@ -24,12 +28,9 @@ test('a tap on the uncovered content closes the drawer', async ({ page }) => {
   await launch(page);
   await page.getByTestId('tab-more').click();
   const menu = page.getByTestId('side-menu');
-  await expect(menu).toBeInViewport();
+  await drawerSettledOpen(page);
   const width = page.viewportSize()!.width;
-  // Measured once the slide-in has settled against the right edge.
-  await expect.poll(async () => Math.round((await menu.boundingBox())!.x + (await menu.boundingBox())!.width)).toBe(width);
-  const box = (await menu.boundingBox())!;
-  expect(box.width / width).toBeCloseTo(0.7, 1);
+  expect((await menu.boundingBox())!.width / width).toBeCloseTo(0.7, 1);
   await page.mouse.click(20, 300);
   await expect(menu).not.toBeInViewport();
 });

@@ -86,8 +86,9 @@ test('long lists stay virtualised: 20,000 contracts and services each mount at m
   await page.mouse.move(195, 400);
   // The list grows its scroll height as it renders, so scroll in steps.
   for (let step = 0; step < 10; step++) {
+    const before = await furthest();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(200);
+    await expect.poll(furthest).toBeGreaterThan(before);
   }
   expect(await furthest()).toBeGreaterThan(60);
   await page.waitForTimeout(1500);

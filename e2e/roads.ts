@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { MemberSeed } from '../localbackend/data/members';
 import { BUSINESS_ID } from '../localbackend/data/studio';
@@ -57,10 +57,52 @@ export async function signInOnHome(page: Page, member: MemberSeed) {
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('_defaultUser'))).not.toBeNull();
 }
 
+/** Waits until `locator` has stopped moving and fading: two looks a tenth of a second apart agree. */
+export async function atRest(locator: Locator) {
+  const pose = () =>
+    locator.evaluate((el) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = el; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return [x, y, width, height, opacity].map((value) => value.toFixed(2)).join(' ');
+    });
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await pose();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/** A tap where `locator` is drawn, as a finger lands: on whatever is on top there, enabled or not. */
+export async function tapAt(page: Page, locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits until the side menu has slid fully in: its right edge at the window's. */
+export async function drawerSettledOpen(page: Page) {
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toBeInViewport();
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const box = await menu.boundingBox();
+      return box ? Math.round(box.x + box.width) : 0;
+    })
+    .toBe(width);
+}
+
 /** Drawer → side menu → the entry named `entry`. */
 export async function openFromMenu(page: Page, entry: string) {
   await page.getByTestId('tab-more').click();
-  await expect(page.getByTestId('side-menu')).toBeInViewport();
+  await drawerSettledOpen(page);
   await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, launch, test, watchOperations } from './fixtures';
-import { byStart, classesOn, dayText, namesOf, pad, rowsMountedWhileScrolling } from './roads';
+import { atRest, byStart, classesOn, dayText, namesOf, pad, rowsMountedWhileScrolling, tapAt } from './roads';
 
 /** A day near today in the calendar's first month: `offset` days on, or as many back when that leaves the month. */
 function dayNear(offset: number): string {
@@ -41,7 +41,8 @@ test('shows today\'s classes sorted by start, and filters by branch without a re
   await page.screenshot({ path: 'test-results/screens/schedule-tab.png' });
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 5000);
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('platform-app-button')).toBeInViewport();
+  await atRest(page.getByTestId('platform-app-button'));
   await page.screenshot({ path: 'test-results/screens/schedule-tab-end.png' });
   const asked = operations.length;
 
@@ -87,9 +88,11 @@ test('the whole screen ignores touches under the placeholder while a day loads',
   await page.getByTestId(`calendar.day_${other}`).click();
   await expect(page.getByTestId('placeholder-row')).toHaveCount(6);
   await page.screenshot({ path: 'test-results/screens/schedule-placeholder.png' });
-  await page.getByRole('tab', { name: 'Zidado' }).click({ force: true });
+  // A finger on the branch filter while the day loads: the screen takes no touch.
+  await tapAt(page, page.getByRole('tab', { name: 'Zidado' }));
   await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('schedule-row').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a class row opens its details with the coach', async ({ page }) => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { memberWithHistory } from '../localbackend/data/members';
 import { expect, launch, receivedEvents, test } from './fixtures';
-import { seedSignedIn } from './roads';
+import { drawerSettledOpen, seedSignedIn, tapAt } from './roads';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
 
@@ -26,15 +26,7 @@ const menu = (page: Page) => page.getByTestId('side-menu');
 
 async function openMenu(page: Page) {
   await page.getByTestId('tab-more').click();
-  await expect(menu(page)).toBeInViewport();
-  // Settled against the right edge.
-  const width = page.viewportSize()!.width;
-  await expect
-    .poll(async () => {
-      const box = await menu(page).boundingBox();
-      return box ? Math.round(box.x + box.width) : 0;
-    })
-    .toBe(width);
+  await drawerSettledOpen(page);
 }
 
 async function entries(page: Page): Promise<string[]> {
@@ -76,9 +68,11 @@ test.describe('side menu signed out', () => {
     await openMenu(page);
     expect(await entries(page)).toEqual(signedOutEntries);
     await page.screenshot({ path: `${SHOTS}/menu-signed-out.png` });
-    await menu(page).getByTestId('side-menu-header').click({ force: true });
+    // Disabled for a visitor: the tap lands on it and nothing opens.
+    await tapAt(page, menu(page).getByTestId('side-menu-header'));
     await page.waitForTimeout(800);
     await expect(menu(page)).toBeInViewport();
+    await expect(page.getByRole('heading', { name: 'Sign In', exact: true })).toHaveCount(0);
   });
 
   for (const [text, title] of [

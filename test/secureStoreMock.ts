@@ -6,7 +6,17 @@ export function failNext(operation: keyof typeof failures, times = 1) {
   failures[operation] = times;
 }
 
+let heldWrite: Promise<void> | undefined;
+
+/** Makes the next write wait until the returned release is called. */
+export function holdNextWrite(): () => void {
+  let release = () => {};
+  heldWrite = new Promise((resolve) => (release = resolve));
+  return () => release();
+}
+
 export function resetSecureStore() {
+  heldWrite = undefined;
   items.clear();
   failures.get = failures.set = failures.delete = 0;
 }
@@ -24,6 +34,9 @@ export async function getItemAsync(key: string) {
 }
 export async function setItemAsync(key: string, value: string) {
   maybeFail('set');
+  const held = heldWrite;
+  heldWrite = undefined;
+  if (held) await held;
   items.set(key, value);
 }
 export async function deleteItemAsync(key: string) {

@@ -36,9 +36,13 @@ describe('branches', () => {
     expect(new URL(address).searchParams.get('q')).toBe(branches[n - 1].position);
   });
 
-  it('gives the two branches different positions in the "latitude, longitude" form', () => {
-    expect(branches[0].position).not.toBe(branches[1].position);
-    for (const { position } of branches) expect(position).toMatch(/^-?\d+\.\d{6}, -?\d+\.\d{6}$/);
+  it('sends each card to a different place, given as "latitude, longitude"', async () => {
+    await renderScene('branches', undefined);
+    for (const n of [1, 2] as const) await act(async () => fireEvent.press(card(n).getByText('View on Maps')));
+    const places = open.mock.calls.map(([address]) => new URL(address as string).searchParams.get('q'));
+    expect(places).toHaveLength(2);
+    expect(places[0]).not.toBe(places[1]);
+    for (const place of places) expect(place).toMatch(/^-?\d+\.\d{6}, -?\d+\.\d{6}$/);
   });
 
   it('shows the e-mail address as plain text that opens nothing', async () => {

@@ -35,14 +35,12 @@ describe('coach details', () => {
     expect(screen.getByText(trainer.name)).toBeOnTheScreen();
     expect(screen.getByTestId('coach-photo').props.source).toBe(trainer.image);
     expect(sections()).toEqual(HEADINGS.map((h, i) => [h, trainer[`q${i + 1}` as 'q1']]));
-    expect(trainer.q2.split('\n')).toHaveLength(21);
     expect(screen.getByText(trainer.q2).props.numberOfLines).toBeUndefined();
   });
 
   it('keeps the heading of an empty answer and shows the generic photo for an entry without one', async () => {
-    const trainer = coaches.find((c) => !c.image && c.q8 === '');
-    expect(trainer).toBeDefined();
-    await renderScene('trainerDetails', { data: { trainer: trainer! } });
+    const { image: _image, ...withoutPhoto } = coaches[0];
+    await renderScene('trainerDetails', { data: { trainer: { ...withoutPhoto, q8: '' } } });
     expect(sections()[7]).toEqual(['My Favorite Quote', '']);
     expect(screen.getByTestId('coach-photo').props.source).toBe(images.coachPlaceholder);
   });

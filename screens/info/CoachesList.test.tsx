@@ -46,6 +46,28 @@ describe('coaches list at opening', () => {
     expect(photos[0].props.source).toBe(coaches[0].image);
   });
 
+  it('lists the 17 built-in coaches by name, 10 with their own photo and 7 with the generic one', async () => {
+    await renderScene('trainers', undefined);
+    // The list draws its first ten at once and the rest once scrolled to its end.
+    const list = screen.getByTestId('coaches-list');
+    const size = { width: 390, height: 844 };
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+      fireEvent(list, 'contentSizeChange', size.width, 5000);
+      const end = { contentOffset: { x: 0, y: 5000 - size.height }, contentSize: { width: size.width, height: 5000 }, layoutMeasurement: size };
+      fireEvent.scroll(list, { nativeEvent: end });
+      // The list adds rows in batches on a timer.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(screen.getAllByTestId('coach-item')).toHaveLength(17);
+    const names = shownNames();
+    expect(new Set(names).size).toBe(17);
+    for (const name of names) expect(String(name).trim()).not.toBe('');
+    const photos = screen.getAllByTestId('coach-photo').map((photo) => photo.props.source);
+    expect(photos.filter((source) => source === images.coachPlaceholder)).toHaveLength(7);
+    expect(new Set(photos.filter((source) => source !== images.coachPlaceholder)).size).toBe(10);
+  });
+
   it('cuts the item text after four lines, the q1 heading counted in, and ends each item with "See more"', async () => {
     await renderScene('trainers', undefined);
     const summary = screen.getAllByTestId('coach-summary')[1];

@@ -1,0 +1,352 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { startAnalytics } from '../app/analytics';
+import { navigationRef, pop, resetToDrawer } from '../app/navigation';
+import { AppState } from '../session/AppState';
+import { tracked } from './analyticsMock';
+import { fakeBackend, type Answer } from './fakeBackend';
+import { fillSignIn, loginAnswer, nora, press, settle } from './fixtures/account';
+import { catalogue, classesAnswer, day } from './fixtures/classes';
+import { staffAnswer } from './fixtures/info';
+import { contractsAnswer, servicesAnswer } from './fixtures/packages';
+import { holdingsAnswer } from './fixtures/profile';
+import { accountSuccess, incompleteUser, pickDate, registeredUser, typedRegistration, typeIn, updatedUser } from './fixtures/registration';
+import { demoUser, renderScene, renderTab } from './render';
+import { holdNextWrite, items } from './secureStoreMock';
+import { setsAfterUnmount } from './watchedReact';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may only require
+jest.mock('react', () => require('./watchedReact').watchedReact());
+
+// Every screen's request waits until a test releases it, so no other answer comes in between.
+const OPERATIONS = [
+  'GetClasses',
+  'GetContracts',
+  'GetServices',
+  'GetTrainers',
+  'GetTerms',
+  'GetClientPayments',
+  'ValidateLogin',
+  'Registration',
+  'UpdateProfile',
+  'SendUserNewPassword',
+];
+
+/** Holds the first request to `operation` until the returned release is called; later ones never answer. */
+function hold(operation: string) {
+  let release: ((answer: Answer) => void) | undefined;
+  let sent = false;
+  fakeBackend.on(operation, () => {
+    if (sent) return { hang: true };
+    sent = true;
+    return new Promise<Answer>((resolve) => (release = resolve));
+  });
+  return async (answer: Answer) => {
+    expect(release).toBeDefined();
+    await act(async () => release?.(answer));
+    await settle();
+    await settle();
+  };
+}
+
+const failure: Answer = { networkError: true };
+
+async function pull(listTestId: string) {
+  const control = screen.getByTestId(listTestId).props.refreshControl as { props: { onRefresh: () => void } };
+  await act(async () => {
+    control.props.onRefresh();
+  });
+}
+
+async function fillRegistration() {
+  const ids = { firstName: 'first-name', lastName: 'last-name', email: 'email', phoneNumber: 'phone-number', password: 'password' } as const;
+  for (const [field, id] of Object.entries(ids) as [keyof typeof ids, string][]) await typeIn(id, typedRegistration[field]);
+  await typeIn('password-confirmation', typedRegistration.passwordConfirmation);
+  await pickDate(new Date(1990, 2, 5));
+}
+
+interface Row {
+  operation: string;
+  /** A test id drawn by the screen; its last element is the closing screen's. */
+  marker: string;
+  /** Opens the screen and has it send its request. */
+  open: () => Promise<unknown>;
+  /** Closes the screen while its request is out. */
+  close: () => void;
+  /** An answer the screen would act on, had it stayed. */
+  success: Answer;
+  /** The form screens also drop an answer that comes while their scene slides out. */
+  form?: true;
+}
+
+const rows: Record<string, Row> = {
+  'classes tab': {
+    marker: 'placeholder-row',
+    operation: 'GetClasses',
+    open: () => renderTab('home').then(settle),
+    close: resetToDrawer,
+    success: classesAnswer(catalogue),
+  },
+  'packages tab, contracts': {
+    marker: 'contracts-placeholder-0',
+    operation: 'GetContracts',
+    open: async () => {
+      fakeBackend.on('GetServices', { json: servicesAnswer });
+      await renderTab('packages');
+    },
+    close: resetToDrawer,
+    success: { json: contractsAnswer },
+  },
+  'packages tab, services': {
+    marker: 'services-placeholder-0',
+    operation: 'GetServices',
+    open: async () => {
+      fakeBackend.on('GetContracts', { json: contractsAnswer });
+      await renderTab('packages');
+    },
+    close: resetToDrawer,
+    success: { json: servicesAnswer },
+  },
+  'schedule tab': {
+    marker: 'placeholder-row',
+    operation: 'GetClasses',
+    open: () => renderTab('schedule').then(settle),
+    close: resetToDrawer,
+    success: classesAnswer(day),
+  },
+  'coaches list': {
+    marker: 'coaches-list',
+    operation: 'GetTrainers',
+    open: async () => {
+      await renderScene('trainers', undefined);
+      await pull('coaches-list');
+    },
+    close: pop,
+    success: { json: staffAnswer },
+  },
+  terms: {
+    marker: 'terms-heading',
+    operation: 'GetTerms',
+    open: () => renderScene('terms', undefined).then(settle),
+    close: pop,
+    success: { json: { Status: 'Success', Terms: '<p>Late terms</p>' } },
+  },
+  profile: {
+    marker: 'profile',
+    operation: 'GetClientPayments',
+    // Over the schedule, so the home tab's plan card does not ask first.
+    open: () => renderScene('profile', undefined, { user: demoUser, tab: 'schedule' }).then(settle),
+    close: pop,
+    success: { json: holdingsAnswer },
+  },
+  'plan card': {
+    marker: 'plan-card-loading',
+    operation: 'GetClientPayments',
+    open: () => renderTab('classes', { user: demoUser }).then(settle),
+    close: resetToDrawer,
+    success: { json: holdingsAnswer },
+  },
+  'sign-in screen': {
+    form: true,
+    marker: 'sign-in-button',
+    operation: 'ValidateLogin',
+    open: async () => {
+      await renderScene('login', undefined);
+      await fillSignIn();
+      await press('sign-in-button');
+    },
+    close: pop,
+    success: loginAnswer(),
+  },
+  'home tab sign-in form': {
+    form: true,
+    marker: 'home-sign-in',
+    operation: 'ValidateLogin',
+    open: async () => {
+      await renderTab('classes');
+      await fillSignIn();
+      await press('sign-in-button');
+    },
+    close: resetToDrawer,
+    success: loginAnswer(),
+  },
+  registration: {
+    marker: 'register-button',
+    operation: 'Registration',
+    open: async () => {
+      await renderScene('register', undefined);
+      await fillRegistration();
+      await press('register-button');
+    },
+    close: pop,
+    success: accountSuccess(registeredUser('Yes')),
+  },
+  'profile completion': {
+    form: true,
+    marker: 'continue-button',
+    operation: 'UpdateProfile',
+    open: async () => {
+      const missing = { first_name: false, last_name: false, birth_date: false, cell_number: true };
+      await renderScene('loginVerify', { data: { user: incompleteUser, password: 'Maya 2024x', missing_field: missing } });
+      await typeIn('phone-number', '0509998877');
+      await press('continue-button');
+    },
+    close: pop,
+    success: accountSuccess(updatedUser('Yes')),
+  },
+  'verification gate': {
+    form: true,
+    marker: 'login-button',
+    operation: 'ValidateLogin',
+    open: async () => {
+      await renderScene('verifiedUser', { data: { userEmail: nora.Email, password: 'Nora 2024' } });
+      await press('login-button');
+    },
+    close: pop,
+    success: loginAnswer(),
+  },
+  'password reset': {
+    marker: 'submit-button',
+    operation: 'SendUserNewPassword',
+    open: async () => {
+      await renderScene('resetPassword', undefined);
+      await typeIn('reset-email', 'nora@vexa.test');
+      await press('submit-button');
+    },
+    close: pop,
+    success: { json: { Status: 'Success' } },
+  },
+};
+
+/** Everything a late answer could change that the member or the backend would notice. */
+const observable = () => ({
+  scenes: JSON.stringify(navigationRef.getRootState()),
+  events: [...tracked],
+  stored: [...items.entries()],
+  signedIn: AppState.isUserLoggedIn(),
+});
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  startAnalytics();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setsAfterUnmount.length = 0;
+  for (const operation of OPERATIONS) fakeBackend.on(operation, { hang: true });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each(Object.entries(rows))('an answer that reaches the %s after it closed', (_name, row) => {
+  it.each([
+    ['a success', row.success],
+    ['a failure', failure],
+  ])('%s changes nothing', async (_outcome, answer) => {
+    const release = hold(row.operation);
+    await row.open();
+    expect(fakeBackend.requestsTo(row.operation)).toHaveLength(1);
+    const closing = screen.getAllByTestId(row.marker, { includeHiddenElements: true }).at(-1);
+    await act(async () => row.close());
+    // A closed scene stays mounted for its closing slide; the answer comes once it is gone.
+    await waitFor(() => expect(closing).not.toBeOnTheScreen(), { timeout: 3000 });
+    const before = observable();
+
+    await release(answer);
+
+    expect(alert).not.toHaveBeenCalled();
+    expect(observable()).toEqual(before);
+    expect(setsAfterUnmount).toEqual([]);
+  });
+
+  if (row.form) {
+    it('a success that comes while the scene slides out changes nothing', async () => {
+      const release = hold(row.operation);
+      await row.open();
+      await act(async () => row.close());
+      const before = observable();
+      await release(row.success);
+      expect(alert).not.toHaveBeenCalled();
+      expect(observable()).toEqual(before);
+    });
+  }
+});
+
+// Tabs stay mounted while another is shown: an answer to a tab that was only left still applies.
+describe('an answer that reaches a tab the member has left', () => {
+  afterEach(() => expect(setsAfterUnmount).toEqual([]));
+
+  const leaveAndReturn = async (tab: string, release: () => Promise<void>) => {
+    await press(tab === 'tab-packages' ? 'tab-home' : 'tab-packages');
+    await release();
+    await press(tab);
+  };
+
+  it('fills the classes tab in place of its placeholder', async () => {
+    const release = hold('GetClasses');
+    await renderTab('home');
+    await leaveAndReturn('tab-home', () => release(classesAnswer(catalogue)));
+    expect(screen.queryAllByTestId('placeholder-row')).toEqual([]);
+    expect(screen.getAllByTestId('class-row').length).toBeGreaterThan(0);
+  });
+
+  it('fills both lists of the packages tab in place of their placeholders', async () => {
+    const contracts = hold('GetContracts');
+    const services = hold('GetServices');
+    await renderTab('packages');
+    await leaveAndReturn('tab-packages', async () => {
+      await contracts({ json: contractsAnswer });
+      await services({ json: servicesAnswer });
+    });
+    for (const list of ['contracts', 'services']) expect(screen.queryByTestId(`${list}-placeholder-0`)).toBeNull();
+    expect(screen.getByTestId('contract-row-0')).toBeOnTheScreen();
+    expect(screen.getByTestId('service-row-0')).toBeOnTheScreen();
+  });
+
+  it('leaves the schedule tab no longer busy, with the day drawn', async () => {
+    const release = hold('GetClasses');
+    await renderTab('schedule');
+    await leaveAndReturn('tab-schedule', () => release(classesAnswer(day)));
+    const control = screen.getByTestId('schedule-list').props.refreshControl as { props: { refreshing: boolean } };
+    expect(control.props.refreshing).toBe(false);
+    expect(screen.queryAllByTestId('placeholder-row')).toEqual([]);
+    expect(screen.getAllByTestId('schedule-row')).toHaveLength(day.length);
+  });
+
+  it('draws the plan card on the home tab', async () => {
+    const release = hold('GetClientPayments');
+    await renderTab('classes', { user: demoUser });
+    await leaveAndReturn('tab-classes', () => release({ json: holdingsAnswer }));
+    expect(screen.queryByTestId('plan-card-loading')).toBeNull();
+    expect(screen.getByTestId('plan-card')).toBeOnTheScreen();
+  });
+
+  it('signs the member in from the home tab form', async () => {
+    const release = hold('ValidateLogin');
+    await renderTab('classes');
+    await fillSignIn();
+    await press('sign-in-button');
+    await leaveAndReturn('tab-classes', () => release(loginAnswer()));
+    expect(AppState.isUserLoggedIn()).toBe(true);
+    expect(tracked.filter((event) => event.event === 'User Login')).toHaveLength(1);
+    expect(screen.getByTestId('welcome-card')).toBeOnTheScreen();
+  });
+});
+
+// A verified member's session is saved before the form moves on: a scene closed during the save stays closed.
+describe.each(['sign-in screen', 'verification gate'])('the %s closed while its session is saved', (name) => {
+  it('opens nothing once the save ends', async () => {
+    const row = rows[name];
+    const release = hold(row.operation);
+    await row.open();
+    const saved = holdNextWrite();
+    await release(row.success);
+    expect(AppState.getUserName()).toBe('Nora Haddad');
+    await act(async () => row.close());
+    await settle();
+    const scenes = observable().scenes;
+    await act(async () => saved());
+    await settle();
+    expect(observable().scenes).toBe(scenes);
+  });
+});
+
