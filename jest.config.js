@@ -6,7 +6,7 @@ const transformIgnorePatterns = [
 
 // localbackend/, scripts/ and the HTML reader's differential run (pure logic, 20,000 inputs, no
 // system branch) run once, in the node project.
-const nodeOnly = ['<rootDir>/localbackend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/app/html/*.differential.test.ts'];
+const nodeOnly = ['<rootDir>/localbackend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/html/*.differential.test.ts'];
 const ignored = ['/node_modules/', '/e2e/', '/dist', '/localbackend/', '<rootDir>/scripts/', '\\.differential\\.test\\.ts$'];
 
 module.exports = {

@@ -1,6 +1,6 @@
 import { withAndroidManifest, withInfoPlist, type AndroidConfig, type ConfigPlugin } from 'expo/config-plugins';
 
-import { LINK_SCHEMES } from '../app/html/links';
+import { LINK_SCHEMES } from '../html/links';
 import type { Settings } from '../app/settings';
 
 // `openURL` asks `Linking.canOpenURL` first, and both systems answer no for an app they were not told

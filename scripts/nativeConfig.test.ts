@@ -6,7 +6,7 @@ import path from 'node:path';
 import { parseEnv, promisify } from 'node:util';
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { linkTarget } from '../app/html/links';
+import { linkTarget } from '../html/links';
 import { parseSettings, type RawSettings } from '../app/settings';
 import { joinAddress, mapsAddress } from '../screens/info/infoLinks';
 
@@ -56,7 +56,7 @@ let warnings: string[];
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'vexa-prebuild-'));
-  for (const entry of ['package.json', 'app.config.ts', 'tsconfig.json', 'app', 'backend', 'plugins', 'src']) {
+  for (const entry of ['package.json', 'app.config.ts', 'tsconfig.json', 'app', 'backend', 'html', 'plugins', 'src']) {
     cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');

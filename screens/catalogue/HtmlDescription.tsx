@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
-import { HtmlText } from '../../app/html/HtmlText';
-import type { HtmlStyle, TagsStyles } from '../../app/html/layout';
+import { openURL } from '../../app/openURL';
+import { type HtmlStyle, HtmlText, type TagsStyles } from '../../html';
 
 const lime = '#B0D123';
 const heading: HtmlStyle = { margin: 10, color: lime, fontWeight: 'bold' };
@@ -37,6 +37,7 @@ export function HtmlDescription({ html, horizontalInset = 0 }: { html: string; h
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       nestedTagsStyles={nestedTagsStyles}
+      onOpenLink={openURL}
     />
   );
 }

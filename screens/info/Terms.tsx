@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 
 import { showErrorAlert } from '../../app/errorAlert';
-import { HtmlSliceView, useHtmlLayout } from '../../app/html/HtmlText';
-import { type HtmlSlice, type HtmlStyle, sliceBlocks, type TagsStyles } from '../../app/html/layout';
+import { openURL } from '../../app/openURL';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useMounted } from '../../app/useMounted';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
+import { type HtmlSlice, HtmlSliceView, type HtmlStyle, sliceBlocks, type TagsStyles, useHtmlLayout } from '../../html';
 import { images } from '../../src/images';
 import { InfoBackground } from './InfoBackground';
 
@@ -82,7 +82,7 @@ export function Terms() {
   const hasTerms = dataSource !== '';
 
   const renderItem = useCallback<ListRenderItem<HtmlSlice>>(
-    ({ item }) => <HtmlSliceView slice={item} contentWidth={contentWidth} />,
+    ({ item }) => <HtmlSliceView slice={item} contentWidth={contentWidth} onOpenLink={openURL} />,
     [contentWidth],
   );
   const renderScrollComponent = useCallback((props: ScrollViewProps) => <TermsScrollView {...props} hasTerms={hasTerms} />, [hasTerms]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
+import { openURL as openLink } from '../app/openURL';
 import { HtmlText } from './HtmlText';
 
 let openURL: jest.SpyInstance;
@@ -10,7 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const draw = (html: string, contentWidth = 300) => render(<HtmlText html={html} contentWidth={contentWidth} />);
+const draw = (html: string, contentWidth = 300) => render(<HtmlText html={html} contentWidth={contentWidth} onOpenLink={openLink} />);
 
 describe('HtmlText', () => {
   it('opens web, mail and phone links when pressed, and draws other addresses as plain text', async () => {

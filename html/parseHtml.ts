@@ -47,7 +47,8 @@ const CLOSES_P = new Set([
 /** Elements that browsers end implicitly when an enclosing element ends. */
 const IMPLIED_END = new Set(['dd', 'dt', 'li', 'optgroup', 'option', 'p', 'rb', 'rp', 'rt', 'rtc']);
 
-const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+/** A heading closes one left open before it; the layout announces its level. */
+export const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 /** Inline formatting that carries on after a misnested close ("<b><i>x</b>y</i>": "y" stays italic). */
 const FORMATTING = new Set(['a', 'b', 'big', 'code', 'em', 'font', 'i', 'nobr', 's', 'small', 'strike', 'strong', 'tt', 'u']);

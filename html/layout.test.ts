@@ -1,15 +1,7 @@
-import {
-  type HtmlBlock,
-  type HtmlBox,
-  type HtmlInline,
-  type HtmlSpan,
-  type HtmlStyleSheet,
-  type HtmlTextRun,
-  imageSize,
-  layoutHtml,
-  sliceBlocks,
-} from './layout';
+import type { HtmlStyleSheet } from './cascade';
+import { type HtmlBlock, type HtmlBox, type HtmlInline, type HtmlSpan, type HtmlTextRun, imageSize, layoutHtml } from './layout';
 import { parseHtml } from './parseHtml';
+import { sliceBlocks } from './slices';
 
 const lime = '#B0D123';
 const sheet: HtmlStyleSheet = {

@@ -1,23 +1,22 @@
 import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openURL } from '../openURL';
-import {
-  type HtmlBlock,
-  type HtmlImage,
-  type HtmlInline,
-  type HtmlLayout,
-  type HtmlSlice,
-  type HtmlStyleSheet,
-  imageSize,
-  layoutHtml,
-} from './layout';
+import type { HtmlStyleSheet } from './cascade';
+import { type HtmlBlock, type HtmlImage, type HtmlInline, type HtmlLayout, imageSize, layoutHtml } from './layout';
 import { parseHtml } from './parseHtml';
+import type { HtmlSlice } from './slices';
+
+/**
+ * Opens an address a member pressed. Only addresses `linkTarget` allows reach it; the caller
+ * decides how they open, so this view needs nothing of the app around it.
+ */
+export type OpenLink = (address: string) => void;
 
 export interface HtmlTextProps extends HtmlStyleSheet {
   html: string;
   /** The width the text may fill: pictures are scaled down to it. */
   contentWidth: number;
+  onOpenLink: OpenLink;
 }
 
 /** Parses and lays out once per text and style sheet; pass style records that keep their identity. */
@@ -26,26 +25,42 @@ export function useHtmlLayout(html: string, { baseStyle, tagsStyles, nestedTagsS
 }
 
 /** An HTML fragment drawn as native text, boxes and pictures. */
-export function HtmlText({ html, contentWidth, ...sheet }: HtmlTextProps) {
+export function HtmlText({ html, contentWidth, onOpenLink, ...sheet }: HtmlTextProps) {
   const layout = useHtmlLayout(html, sheet);
   return (
     <View style={layout.style}>
       {layout.blocks.map((block, index) => (
-        <HtmlBlockView key={index} block={block} contentWidth={contentWidth} />
+        <HtmlBlockView key={index} block={block} contentWidth={contentWidth} onOpenLink={onOpenLink} />
       ))}
     </View>
   );
 }
 
 /** One piece from `sliceBlocks`, inside the edges of the boxes that held it. */
-export const HtmlSliceView = memo(function HtmlSliceView({ slice, contentWidth }: { slice: HtmlSlice; contentWidth: number }) {
+export const HtmlSliceView = memo(function HtmlSliceView({
+  slice,
+  contentWidth,
+  onOpenLink,
+}: {
+  slice: HtmlSlice;
+  contentWidth: number;
+  onOpenLink: OpenLink;
+}) {
   return slice.frames.reduceRight<ReactNode>(
     (inner, frame) => <View style={frame}>{inner}</View>,
-    <HtmlBlockView block={slice.block} contentWidth={contentWidth} />,
+    <HtmlBlockView block={slice.block} contentWidth={contentWidth} onOpenLink={onOpenLink} />,
   );
 });
 
-const HtmlBlockView = memo(function HtmlBlockView({ block, contentWidth }: { block: HtmlBlock; contentWidth: number }) {
+const HtmlBlockView = memo(function HtmlBlockView({
+  block,
+  contentWidth,
+  onOpenLink,
+}: {
+  block: HtmlBlock;
+  contentWidth: number;
+  onOpenLink: OpenLink;
+}) {
   if (block.kind === 'text') {
     return (
       <Text
@@ -54,13 +69,13 @@ const HtmlBlockView = memo(function HtmlBlockView({ block, contentWidth }: { blo
         // The web build draws h2 to h6 from it; phones announce a heading without a level.
         aria-level={block.heading}
       >
-        {inlines(block.children)}
+        {inlines(block.children, onOpenLink)}
       </Text>
     );
   }
   if (block.kind === 'image') return <HtmlImageView image={block} contentWidth={contentWidth} />;
 
-  const content = block.children.map((child, index) => <HtmlBlockView key={index} block={child} contentWidth={contentWidth} />);
+  const content = block.children.map((child, index) => <HtmlBlockView key={index} block={child} contentWidth={contentWidth} onOpenLink={onOpenLink} />);
   const { href, marker } = block;
   if (marker) {
     return (
@@ -78,7 +93,7 @@ const HtmlBlockView = memo(function HtmlBlockView({ block, contentWidth }: { blo
   }
   if (href) {
     return (
-      <Pressable testID={block.tag} style={block.style} accessibilityRole="link" onPress={() => openURL(href)}>
+      <Pressable testID={block.tag} style={block.style} accessibilityRole="link" onPress={() => onOpenLink(href)}>
         {content}
       </Pressable>
     );
@@ -90,7 +105,7 @@ const HtmlBlockView = memo(function HtmlBlockView({ block, contentWidth }: { blo
   );
 });
 
-function inlines(children: readonly HtmlInline[]): ReactNode[] {
+function inlines(children: readonly HtmlInline[], onOpenLink: OpenLink): ReactNode[] {
   return children.map((child, index) => {
     if (typeof child === 'string') return child;
     const { href } = child;
@@ -98,9 +113,9 @@ function inlines(children: readonly HtmlInline[]): ReactNode[] {
       <Text
         key={index}
         style={child.style}
-        {...(href ? { accessibilityRole: 'link' as const, onPress: () => openURL(href) } : {})}
+        {...(href ? { accessibilityRole: 'link' as const, onPress: () => onOpenLink(href) } : {})}
       >
-        {inlines(child.children)}
+        {inlines(child.children, onOpenLink)}
       </Text>
     );
   });
