@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { startAnalytics } from '../app/analytics';
-import { navigationRef, pop, resetToDrawer } from '../app/navigation';
+import { navigationRef, pop, push, resetToDrawer } from '../app/navigation';
 import { AppState } from '../session/AppState';
 import { tracked } from './analyticsMock';
 import { fakeBackend, type Answer } from './fakeBackend';
@@ -287,7 +287,7 @@ describe.each(Object.entries(rows))('an answer that reaches the %s after it clos
 });
 
 // Tabs stay mounted while another is shown: an answer to a tab that was only left still applies.
-describe('an answer that reaches a tab the member has left', () => {
+describe('an answer that reaches a tab the member has left or covered', () => {
   afterEach(() => expect(setsAfterUnmount).toEqual([]));
 
   const leaveAndReturn = async (tab: string, release: () => Promise<void>) => {
@@ -300,6 +300,18 @@ describe('an answer that reaches a tab the member has left', () => {
     const release = hold('GetClasses');
     await renderTab('home');
     await leaveAndReturn('tab-home', () => release(classesAnswer(catalogue)));
+    expect(screen.queryAllByTestId('placeholder-row')).toEqual([]);
+    expect(screen.getAllByTestId('class-row').length).toBeGreaterThan(0);
+  });
+
+  // Nor is a scene closed while another is pushed over it.
+  it('fills the classes tab that a pushed scene covered meanwhile', async () => {
+    const release = hold('GetClasses');
+    await renderTab('home');
+    await act(async () => push('terms'));
+    await release(classesAnswer(catalogue));
+    await act(async () => pop());
+    await waitFor(() => expect(screen.queryByTestId('terms-heading', { includeHiddenElements: true })).toBeNull(), { timeout: 3000 });
     expect(screen.queryAllByTestId('placeholder-row')).toEqual([]);
     expect(screen.getAllByTestId('class-row').length).toBeGreaterThan(0);
   });
