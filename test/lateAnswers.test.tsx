@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { startAnalytics } from '../app/analytics';
-import { navigationRef, pop, resetToDrawer } from '../app/navigation';
+import { navigationRef, pop, push, resetToDrawer } from '../app/navigation';
 import { AppState } from '../session/AppState';
 import { tracked } from './analyticsMock';
 import { fakeBackend, type Answer } from './fakeBackend';
@@ -42,12 +42,20 @@ function hold(operation: string) {
     sent = true;
     return new Promise<Answer>((resolve) => (release = resolve));
   });
-  return async (answer: Answer) => {
+  /** Delivers the answer and lets the screen act on it, without ending the caller's act. */
+  const deliver = async (answer: Answer) => {
     expect(release).toBeDefined();
-    await act(async () => release?.(answer));
-    await settle();
-    await settle();
+    release?.(answer);
+    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
   };
+  return Object.assign(
+    async (answer: Answer) => {
+      await act(async () => deliver(answer));
+      await settle();
+      await settle();
+    },
+    { deliver },
+  );
 }
 
 const failure: Answer = { networkError: true };
@@ -76,8 +84,6 @@ interface Row {
   close: () => void;
   /** An answer the screen would act on, had it stayed. */
   success: Answer;
-  /** The form screens also drop an answer that comes while their scene slides out. */
-  form?: true;
 }
 
 const rows: Record<string, Row> = {
@@ -148,7 +154,6 @@ const rows: Record<string, Row> = {
     success: { json: holdingsAnswer },
   },
   'sign-in screen': {
-    form: true,
     marker: 'sign-in-button',
     operation: 'ValidateLogin',
     open: async () => {
@@ -160,7 +165,6 @@ const rows: Record<string, Row> = {
     success: loginAnswer(),
   },
   'home tab sign-in form': {
-    form: true,
     marker: 'home-sign-in',
     operation: 'ValidateLogin',
     open: async () => {
@@ -183,7 +187,6 @@ const rows: Record<string, Row> = {
     success: accountSuccess(registeredUser('Yes')),
   },
   'profile completion': {
-    form: true,
     marker: 'continue-button',
     operation: 'UpdateProfile',
     open: async () => {
@@ -196,7 +199,6 @@ const rows: Record<string, Row> = {
     success: accountSuccess(updatedUser('Yes')),
   },
   'verification gate': {
-    form: true,
     marker: 'login-button',
     operation: 'ValidateLogin',
     open: async () => {
@@ -207,7 +209,7 @@ const rows: Record<string, Row> = {
     success: loginAnswer(),
   },
   'password reset': {
-    marker: 'submit-button',
+    marker: 'reset-scroll',
     operation: 'SendUserNewPassword',
     open: async () => {
       await renderScene('resetPassword', undefined);
@@ -258,21 +260,34 @@ describe.each(Object.entries(rows))('an answer that reaches the %s after it clos
     expect(setsAfterUnmount).toEqual([]);
   });
 
-  if (row.form) {
-    it('a success that comes while the scene slides out changes nothing', async () => {
-      const release = hold(row.operation);
-      await row.open();
-      await act(async () => row.close());
-      const before = observable();
-      await release(row.success);
-      expect(alert).not.toHaveBeenCalled();
-      expect(observable()).toEqual(before);
+  // A closed scene stays mounted for its closing slide (a pop, or a reset that replaces the drawer
+  // and its tabs): an answer that comes during it is as late as one that comes after.
+  it.each([
+    ['a success', row.success],
+    ['a failure', failure],
+  ])('%s that comes while the scene slides out changes nothing', async (_outcome, answer) => {
+    const release = hold(row.operation);
+    await row.open();
+    const before = observable();
+
+    // In one act the removal is not drawn before the answer comes: the closing scene is still
+    // mounted. Every scene change goes through the container, so none may be asked for after the close.
+    const asked = (['dispatch', 'navigate', 'resetRoot'] as const).map((method) => jest.spyOn(navigationRef, method));
+    await act(async () => {
+      row.close();
+      for (const spy of asked) spy.mockClear();
+      await release.deliver(answer);
     });
-  }
+    await settle();
+
+    expect(alert).not.toHaveBeenCalled();
+    for (const spy of asked) expect(spy).not.toHaveBeenCalled();
+    expect({ ...observable(), scenes: '' }).toEqual({ ...before, scenes: '' });
+  });
 });
 
 // Tabs stay mounted while another is shown: an answer to a tab that was only left still applies.
-describe('an answer that reaches a tab the member has left', () => {
+describe('an answer that reaches a tab the member has left or covered', () => {
   afterEach(() => expect(setsAfterUnmount).toEqual([]));
 
   const leaveAndReturn = async (tab: string, release: () => Promise<void>) => {
@@ -285,6 +300,18 @@ describe('an answer that reaches a tab the member has left', () => {
     const release = hold('GetClasses');
     await renderTab('home');
     await leaveAndReturn('tab-home', () => release(classesAnswer(catalogue)));
+    expect(screen.queryAllByTestId('placeholder-row')).toEqual([]);
+    expect(screen.getAllByTestId('class-row').length).toBeGreaterThan(0);
+  });
+
+  // Nor is a scene closed while another is pushed over it.
+  it('fills the classes tab that a pushed scene covered meanwhile', async () => {
+    const release = hold('GetClasses');
+    await renderTab('home');
+    await act(async () => push('terms'));
+    await release(classesAnswer(catalogue));
+    await act(async () => pop());
+    await waitFor(() => expect(screen.queryByTestId('terms-heading', { includeHiddenElements: true })).toBeNull(), { timeout: 3000 });
     expect(screen.queryAllByTestId('placeholder-row')).toEqual([]);
     expect(screen.getAllByTestId('class-row').length).toBeGreaterThan(0);
   });

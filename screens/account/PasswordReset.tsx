@@ -12,7 +12,7 @@ import { decoders } from '../../backend/decoders';
 import { refusalText } from '../../backend/result';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
-import { useSceneOpen } from './useSceneOpen';
+import { useSceneOpen } from '../../app/useSceneOpen';
 
 export const resetMessages = {
   required: 'Email field is required',

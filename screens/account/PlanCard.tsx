@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { businessId } from '../../app/config';
 import { push, switchTab } from '../../app/navigation';
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { useMounted } from '../../app/useMounted';
+import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
@@ -57,7 +57,7 @@ function LinkLine({ text, link, onPress, testID }: { text: string; link: string;
  */
 export function PlanCard() {
   const [state, setState] = useState<CardState>({ kind: 'loading' });
-  const isMounted = useMounted();
+  const isOpen = useSceneOpen();
   const lastSentAt = useRef<number | undefined>(undefined);
   const latest = useRef(0);
 
@@ -71,10 +71,10 @@ export function PlanCard() {
       const body = { user_id: user.id, token: user.authToken, business_id: businessId };
       void post('userPayment', body, decoders.payments).then((result) => {
         // Only the newest answer counts: an older one arriving late would undo it.
-        if (!isMounted() || request !== latest.current) return;
+        if (!isOpen() || request !== latest.current) return;
         setState(result.ok ? { kind: 'shown', source: result.body } : { kind: 'left-out' });
       });
-    }, [isMounted]),
+    }, [isOpen]),
   );
 
   if (state.kind === 'left-out') return null;

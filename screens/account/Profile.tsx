@@ -9,7 +9,7 @@ import { resetToDrawer } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { serviceDisplayName } from '../../app/priceText';
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { useMounted } from '../../app/useMounted';
+import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
@@ -100,17 +100,17 @@ export function Profile() {
   const [user] = useState(() => AppState.getUser());
   const [state, setState] = useState<ProfileState>(initialState);
   const barHeight = useHeaderHeight();
-  const isMounted = useMounted();
+  const isOpen = useSceneOpen();
 
   useEffect(() => {
     const body = { user_id: user.id, token: user.authToken, business_id: businessId };
     void post('userPayment', body, decoders.payments).then((result) => {
-      if (!isMounted()) return;
+      if (!isOpen()) return;
       const { alert, ...holdings } = holdingsOf(result);
       if (alert) showErrorAlert();
       setState({ membershipSpinner: false, servicesSpinner: false, ...holdings });
     });
-  }, [user, isMounted]);
+  }, [user, isOpen]);
 
   const services = usePaged(state.servicesKnown);
   const payments = usePaged(state.paymentsKnown);

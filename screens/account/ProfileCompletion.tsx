@@ -26,7 +26,7 @@ import {
   type DateOfBirth,
 } from './registrationRules';
 import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
-import { useSceneOpen } from './useSceneOpen';
+import { useSceneOpen } from '../../app/useSceneOpen';
 
 type State = DateOfBirth & {
   firstName: string;

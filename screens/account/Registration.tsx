@@ -24,7 +24,7 @@ import {
   type RegistrationForm,
 } from './registrationRules';
 import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
-import { useSceneOpen } from './useSceneOpen';
+import { useSceneOpen } from '../../app/useSceneOpen';
 
 type TextField = 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'password' | 'passwordConfirmation';
 

@@ -15,7 +15,7 @@ import { showAlert } from '../../platform/alert';
 import { AppState } from '../../session/AppState';
 import { BackgroundScreen, MainButton, MessageStrip } from './signInParts';
 import { retryRoad } from './signInRules';
-import { useSceneOpen } from './useSceneOpen';
+import { useSceneOpen } from '../../app/useSceneOpen';
 
 type Props = StackScreenProps<ModalParamList<'verifiedUser'>, 'verifiedUserModal'>;
 

@@ -17,7 +17,7 @@ import {
   signInRoad,
   type SignInState,
 } from './signInRules';
-import { useSceneOpen } from './useSceneOpen';
+import { useSceneOpen } from '../../app/useSceneOpen';
 
 export interface SignInForm {
   state: SignInState;

@@ -8,7 +8,7 @@ import { toggleFavourite, useIsFavourite } from '../../app/favourites';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import type { ModalParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { useMounted } from '../../app/useMounted';
+import { useSceneOpen } from '../../app/useSceneOpen';
 import { recordField, textField } from '../../backend/decoders';
 import { showAlert } from '../../platform/alert';
 import { addToCalendar } from '../../platform/calendar';
@@ -86,7 +86,7 @@ function AddToCalendarButton({ event }: { event: ClassEvent }) {
   const [busy, setBusy] = useState(false);
   // A second press before the first has ended is ignored: one press, one event.
   const inFlight = useRef(false);
-  const isMounted = useMounted();
+  const isOpen = useSceneOpen();
 
   const add = async () => {
     if (inFlight.current) return;
@@ -97,7 +97,7 @@ function AddToCalendarButton({ event }: { event: ClassEvent }) {
       file: { name: icsFileName(event), text: icsText(event, new Date()) },
     });
     inFlight.current = false;
-    if (isMounted()) setBusy(false);
+    if (isOpen()) setBusy(false);
     if (outcome.kind === 'added') showToast('Added to your calendar');
     else if (outcome.kind === 'denied') showAlert('Calendar access is off', outcome.howToAllow);
     else if (outcome.kind === 'failed') showErrorAlert();

@@ -7,7 +7,7 @@ import { useIsFavourite } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { useMounted } from '../../app/useMounted';
+import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
 import { decoders, textField, type ClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
@@ -27,11 +27,11 @@ export function ClassesTab() {
   const [entries, setEntries] = useState<ClassRecord[]>([]);
   const [awaitingFirstLoad, setAwaitingFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(true);
-  const isMounted = useMounted();
+  const isOpen = useSceneOpen();
 
   const apply = useCallback(
     (result: Result<ClassesBody>) => {
-      if (!isMounted()) return;
+      if (!isOpen()) return;
       if (result.ok) {
         setEntries(oneEntryPerName(result.body.Classes.Class));
         setAwaitingFirstLoad(false);
@@ -42,7 +42,7 @@ export function ClassesTab() {
       setRefreshing(false);
       showErrorAlert();
     },
-    [isMounted],
+    [isOpen],
   );
 
   useEffect(() => {

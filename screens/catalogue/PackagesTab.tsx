@@ -17,7 +17,7 @@ import { push } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { serviceDisplayName, sessionCountText } from '../../app/priceText';
 import { colors, fontSizes } from '../../app/theme';
-import { useMounted } from '../../app/useMounted';
+import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
 import { decoders, numberField, textField } from '../../backend/decoders';
 import { CatalogueBackground } from './CatalogueBackground';
@@ -105,29 +105,29 @@ function RecordRow({ row }: { row: Exclude<PackageRow, { kind: 'placeholder' }> 
 /** Tab `packages`: contracts, then services, in one sectioned list; each list loads on its own. */
 export function PackagesTab() {
   const [state, dispatch] = useReducer(packagesReducer, initialPackagesState);
-  const isMounted = useMounted();
+  const isOpen = useSceneOpen();
 
   const loadContracts = useCallback(async () => {
     const result = await post('packages', undefined, decoders.contracts);
-    if (!isMounted()) return;
+    if (!isOpen()) return;
     if (result.ok) {
       dispatch({ type: 'contractsLoaded', records: result.body.contracts });
     } else {
       dispatch({ type: 'failed' });
       showErrorAlert();
     }
-  }, [isMounted]);
+  }, [isOpen]);
 
   const loadServices = useCallback(async () => {
     const result = await post('services', undefined, decoders.services);
-    if (!isMounted()) return;
+    if (!isOpen()) return;
     if (result.ok) {
       dispatch({ type: 'servicesLoaded', records: result.body.Services.Service });
     } else {
       dispatch({ type: 'failed' });
       showErrorAlert();
     }
-  }, [isMounted]);
+  }, [isOpen]);
 
   useEffect(() => {
     void loadContracts();

@@ -5,7 +5,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { pushOrPop } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { useMounted } from '../../app/useMounted';
+import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { coaches } from '../../content/coaches';
@@ -49,7 +49,7 @@ export function CoachesList() {
   const [refreshing, setRefreshing] = useState(false);
   // The indicator follows the state; the ref keeps a second pull out before the redraw.
   const inFlight = useRef(false);
-  const isMounted = useMounted();
+  const isOpen = useSceneOpen();
 
   const fetchData = useCallback(async () => {
     if (inFlight.current) return;
@@ -57,11 +57,11 @@ export function CoachesList() {
     setRefreshing(true);
     const result = await post('trainers', {}, decoders.trainers);
     inFlight.current = false;
-    if (!isMounted()) return;
+    if (!isOpen()) return;
     setRefreshing(false);
     if (result.ok) setDataSource(result.body.StaffMembers.Staff);
     else showErrorAlert();
-  }, [isMounted]);
+  }, [isOpen]);
 
   return (
     <InfoBackground source={images.bgCoaches}>

@@ -16,7 +16,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { openURL } from '../../app/openURL';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { useMounted } from '../../app/useMounted';
+import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { type HtmlSlice, HtmlSliceView, type HtmlStyle, sliceBlocks, type TagsStyles, useHtmlLayout } from '../../html';
@@ -64,18 +64,18 @@ function TermsScrollView({
  */
 export function Terms() {
   const [dataSource, setDataSource] = useState('');
-  const isMounted = useMounted();
+  const isOpen = useSceneOpen();
   const { width } = useWindowDimensions();
   const contentWidth = width - 2 * spacing.l;
 
   useEffect(() => {
     void (async () => {
       const result = await post('terms', {}, decoders.terms);
-      if (!isMounted()) return;
+      if (!isOpen()) return;
       if (result.ok) setDataSource(result.body.Terms);
       else showErrorAlert();
     })();
-  }, [isMounted]);
+  }, [isOpen]);
 
   const layout = useHtmlLayout(dataSource, sheet);
   const slices = useMemo(() => sliceBlocks(layout.blocks), [layout]);

@@ -8,7 +8,7 @@ import { favouriteClassesOnly, useFavourites } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { useMounted } from '../../app/useMounted';
+import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
 import { decoders, type ScheduledClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
@@ -52,11 +52,11 @@ export function ScheduleTab() {
   // A day's request is in flight: the list shows it refreshing and the screen ignores touches.
   // Creation selects today, so the screen starts busy with today's request.
   const [busy, setBusy] = useState(true);
-  const isMounted = useMounted();
+  const isOpen = useSceneOpen();
 
   const apply = useCallback(
     (result: Result<ScheduleBody>) => {
-      if (!isMounted()) return;
+      if (!isOpen()) return;
       const sorted = result.ok ? sortByStart(result.body.Classes.Class) : undefined;
       if (sorted) {
         setDaysClasses(sorted);
@@ -68,7 +68,7 @@ export function ScheduleTab() {
       setBusy(false);
       showErrorAlert();
     },
-    [isMounted],
+    [isOpen],
   );
 
   useEffect(() => {
