@@ -1,5 +1,7 @@
 import { type DefaultTreeAdapterMap, defaultTreeAdapter, html as namespaces, parseFragment } from 'parse5';
 
+import { seeded as random } from '../scripts/faults/random';
+
 import { entityNames } from './entities';
 import { type Departure, type HtmlNode, parseHtmlNoting } from './parseHtml';
 
@@ -59,18 +61,6 @@ const ours = (markup: string) => normalise(fromOurs(parseHtmlNoting(markup).node
 
 const written = (nodes: Node[]): string =>
   nodes.map((node) => (typeof node === 'string' ? node : `<${node.tag}${node.attributes ? ' ' + node.attributes : ''}>${written(node.children)}</${node.tag}>`)).join('');
-
-/** Mulberry32: a small seeded generator, so every run sees the same inputs. */
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const BLOCKS = ['p', 'div', 'h1', 'h2', 'h3', 'ul', 'ol', 'li', 'blockquote', 'pre', 'section', 'dl', 'dt', 'dd', 'center', 'address'];
 const FORMATTING = ['a', 'b', 'i', 'u', 'em', 'strong', 'small', 's', 'font', 'code'];
