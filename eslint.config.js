@@ -66,6 +66,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Two left to type: the scene table's components (typed by key in the navigator's own change) and
+    // the local backend's test, which reads every raw answer, broken ones included, loosely.
+    files: ['app/scenes.tsx', 'localbackend/server.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     // The navigator's files: the scene table maps each key to its screen and the tab bar each tab to
     // its screen, so they are the one place below the screens that names them.
     files: ['app/scenes.tsx', 'app/TabBar.tsx'],
