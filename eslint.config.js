@@ -1,6 +1,53 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers: screens → app, session, backend, content → platform, with src/images at the bottom.
+// app/, session/, backend/ and content/ are one level and may use each other. i18n/ (the texts) and
+// html/ (the HTML view) stand apart: every layer may read them, they read nothing of ours.
+const SUBSYSTEMS = ['account', 'catalogue', 'info', 'purchase', 'schedule'];
+const LEVEL = ['./app', './session', './backend', './content'];
+const OURS = [...LEVEL, './screens', './platform', './html', './i18n', './plugins', './src', './test', './localbackend', './scripts', './e2e'];
+const others = (...own) => OURS.filter((folder) => !own.includes(folder));
+
+const levelImportsNoScreen = {
+  target: LEVEL,
+  from: './screens',
+  message: 'app/, session/, backend/ and content/ sit below the screens: only the scene table and the tab bar import a screen.',
+};
+
+const zones = [
+  levelImportsNoScreen,
+  ...SUBSYSTEMS.map((subsystem) => ({
+    target: `./screens/${subsystem}`,
+    from: './screens',
+    except: [`./${subsystem}`],
+    message: 'A subsystem folder imports no other subsystem\'s: a part several of them use lives in app/.',
+  })),
+  {
+    target: './platform',
+    from: others('./platform', './i18n', './src'),
+    message: 'platform/ is the layer under app/, session/, backend/ and content/: it imports none of them.',
+  },
+  { target: './src/images', from: others('./src'), message: 'src/images/ is the bottom layer: it imports nothing of ours.' },
+  { target: './html', from: others('./html'), message: 'The HTML view draws with React Native alone: it imports nothing of ours.' },
+  { target: './i18n', from: others('./i18n'), message: 'The texts catalogue imports nothing of ours; every layer reads it.' },
+  {
+    // Loaded by app.config.ts under Node: the build settings and the link schemes, nothing that needs React Native.
+    target: './plugins',
+    from: others('./plugins', './app', './html'),
+    message: 'The config plugin runs under Node at build time: it reads only the settings and the link schemes.',
+  },
+  { target: './plugins', from: './app', except: ['./settings.ts'], message: 'The config plugin reads only the build settings of app/.' },
+  { target: './plugins', from: './html', except: ['./links.ts'], message: 'The config plugin reads only the link schemes of html/.' },
+  {
+    target: others('./test', './localbackend', './scripts', './e2e'),
+    from: ['./plugins', './test', './localbackend', './scripts', './e2e'],
+    message: 'The app imports no config plugin, test helper, local backend, script or browser road.',
+  },
+];
+
+const restrictedPaths = (list) => ['error', { zones: list }];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,7 +57,31 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
+      'import/no-restricted-paths': restrictedPaths(zones),
     },
+  },
+  {
+    // Past the backend decoders, where a record first meets its checks, every value has a type.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Two left to type: the scene table's components (typed by key in the navigator's own change) and
+    // the local backend's test, which reads every raw answer, broken ones included, loosely.
+    files: ['app/scenes.tsx', 'localbackend/server.test.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // The navigator's files: the scene table maps each key to its screen and the tab bar each tab to
+    // its screen, so they are the one place below the screens that names them.
+    files: ['app/scenes.tsx', 'app/TabBar.tsx'],
+    rules: { 'import/no-restricted-paths': restrictedPaths(zones.filter((zone) => zone !== levelImportsNoScreen)) },
+  },
+  {
+    // A test may reach across the layers (a web twin's test reads the session store), and so may the
+    // test helpers, the local backend, the scripts and the browser roads.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'localbackend/**', 'scripts/**', 'e2e/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['localbackend/**', 'scripts/**', 'e2e/**', '*.config.*', 'test/**'],

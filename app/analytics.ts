@@ -1,7 +1,7 @@
 import { Mixpanel } from 'mixpanel-react-native';
 
 import { analyticsToken, analyticsUrl, appEnv, envConst } from './config';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/debugLog';
 
 /**
  * Development builds report to the local sink under this fixed stand-in, since the client refuses a

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/debugLog';
 
 /** Opens an outside address in whatever app handles it; returns at once. */
 export function openURL(url: string): void {

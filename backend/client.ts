@@ -1,5 +1,5 @@
 import { api, requestTimeoutMs } from '../app/config';
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../platform/debugLog';
 import type { Decoder } from './decoders';
 import type { JsonObject, Result } from './result';
 

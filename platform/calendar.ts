@@ -4,7 +4,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from './debugLog';
 
 export interface CalendarEntry {
   title: string;

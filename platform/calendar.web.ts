@@ -1,4 +1,4 @@
-import { debugLog } from '../app/debugLog';
+import { debugLog } from './debugLog';
 import type { CalendarOutcome, CalendarRequest } from './calendar';
 
 export type { CalendarEntry, CalendarOutcome, CalendarRequest } from './calendar';

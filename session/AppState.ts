@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { installMarker } from '../platform/installMarker';
 import { secureStore } from '../platform/secureStore';
 

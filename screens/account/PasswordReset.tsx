@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { track } from '../../app/analytics';
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../platform/debugLog';
 import { isEmailAddress } from '../../app/emailCheck';
 import { showErrorAlert } from '../../app/errorAlert';
 import { fontSizes, spacing } from '../../app/theme';

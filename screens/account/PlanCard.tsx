@@ -9,7 +9,7 @@ import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
-import { PlaceholderBar, PlaceholderFade } from '../catalogue/LoadingPlaceholder';
+import { PlaceholderBar, PlaceholderFade } from '../../app/LoadingPlaceholder';
 import { planOf, type PlanLine, type PlanSource } from './planLines';
 
 /** Coming back to the tab asks again only when the last request is at least this old. */

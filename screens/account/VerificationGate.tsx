@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { businessId } from '../../app/config';
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../platform/debugLog';
 import { showErrorAlert } from '../../app/errorAlert';
 import { resetToDrawer } from '../../app/navigation';
 import type { ModalParamList } from '../../app/sceneInputs';

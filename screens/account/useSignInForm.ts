@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { track } from '../../app/analytics';
 import { businessId } from '../../app/config';
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../platform/debugLog';
 import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
 import { post } from '../../backend/client';

@@ -12,9 +12,9 @@ import { post } from '../../backend/client';
 import { decoders, textField, type ClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
 import { images } from '../../src/images';
-import { CatalogueBackground } from './CatalogueBackground';
+import { CatalogueBackground } from '../../app/CatalogueBackground';
 import { cleanDescription, oneEntryPerName } from './classRules';
-import { PlaceholderBar, PlaceholderFade } from './LoadingPlaceholder';
+import { PlaceholderBar, PlaceholderFade } from '../../app/LoadingPlaceholder';
 
 const REF = 'Classes';
 

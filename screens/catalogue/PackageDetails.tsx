@@ -9,7 +9,7 @@ import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes } from '../../app/theme';
 import { numberField, purchasableContract, textField, type ContractRecord } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
-import { CatalogueBackground } from './CatalogueBackground';
+import { CatalogueBackground } from '../../app/CatalogueBackground';
 import { CONTENT_PADDING, detailStyles } from './detailStyles';
 import { HtmlDescription } from './HtmlDescription';
 

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   Pressable,
   RefreshControl,
   SectionList,
@@ -20,7 +19,8 @@ import { colors, fontSizes } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
 import { decoders, numberField, textField } from '../../backend/decoders';
-import { CatalogueBackground } from './CatalogueBackground';
+import { CatalogueBackground } from '../../app/CatalogueBackground';
+import { usePlaceholderPulse } from '../../app/LoadingPlaceholder';
 import {
   contractRows,
   initialPackagesState,
@@ -35,27 +35,6 @@ interface Section {
   key: 'contracts' | 'services';
   title: string;
   data: PackageRow[];
-}
-
-/** The fade of the placeholder bars, running while any placeholder row is drawn. */
-function usePlaceholderFade(active: boolean): Animated.Value {
-  const [fade] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!active) return;
-    const useNativeDriver = Platform.OS !== 'web';
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(fade, { toValue: 0.35, duration: 700, useNativeDriver }),
-        Animated.timing(fade, { toValue: 1, duration: 700, useNativeDriver }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      fade.setValue(1);
-    };
-  }, [active, fade]);
-  return fade;
 }
 
 function PlaceholderRow({ row, fade }: { row: Extract<PackageRow, { kind: 'placeholder' }>; fade: Animated.Value }) {
@@ -145,7 +124,7 @@ export function PackagesTab() {
     { key: 'services', title: 'Services', data: serviceRows(state) },
   ];
   const showsPlaceholders = sections.some((section) => section.data.some((row) => row.kind === 'placeholder'));
-  const fade = usePlaceholderFade(showsPlaceholders);
+  const fade = usePlaceholderPulse(showsPlaceholders);
 
   return (
     <CatalogueBackground>

@@ -8,7 +8,7 @@ import { roundUpPrice, serviceDisplayName, sessionCountText } from '../../app/pr
 import type { MainParamList } from '../../app/sceneInputs';
 import { numberField, purchasableService, type ServiceRecord } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
-import { CatalogueBackground } from './CatalogueBackground';
+import { CatalogueBackground } from '../../app/CatalogueBackground';
 import { detailStyles } from './detailStyles';
 
 // No price travels with the record: the confirmation reads OnlinePrice itself. A service without a

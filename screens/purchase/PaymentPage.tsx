@@ -6,7 +6,7 @@ import { AndroidSoftInputModes, KeyboardAvoidingView, KeyboardController } from 
 
 import { track } from '../../app/analytics';
 import { appUrl, businessId, paymentPageUrl } from '../../app/config';
-import { debugLog } from '../../app/debugLog';
+import { debugLog } from '../../platform/debugLog';
 import { replace } from '../../app/navigation';
 import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';

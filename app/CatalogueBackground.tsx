@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/theme';
-import { images } from '../../src/images';
+import { colors } from './theme';
+import { images } from '../src/images';
 
 /** The full-screen background picture behind the catalogue, schedule and purchase screens. */
 export function CatalogueBackground({ children }: { children: React.ReactNode }) {

@@ -1,0 +1,2 @@
+// Phones run an animation on the UI thread, so a busy JavaScript thread does not stall it.
+export const nativeDriver = true;
