@@ -12,7 +12,6 @@ import {
   alertSpy,
   confirmDate,
   dateRowTexts,
-  deferredAnswer,
   ERROR_ALERT,
   incompleteUser,
   isMarked,
@@ -27,6 +26,7 @@ import {
   unusableAnswers,
   updatedUser,
 } from '../../test/fixtures/registration';
+import { heldAnswer } from '../../test/heldAnswer';
 import { items } from '../../test/secureStoreMock';
 import { currentScene, renderScene } from '../../test/render';
 
@@ -75,6 +75,8 @@ describe('what profile completion asks for', () => {
     expect(screen.getByTestId('first-name').props).toMatchObject({ placeholder: 'First Name', autoCapitalize: 'none', autoCorrect: false });
     expect(screen.getByTestId('last-name').props).toMatchObject({ placeholder: 'Last Name', autoCapitalize: 'none', autoCorrect: false });
     expect(screen.getByTestId('phone-number').props).toMatchObject({ placeholder: 'Phone Number', keyboardType: 'phone-pad', autoCapitalize: 'none' });
+    // The phone pad has no return key of registration's kind.
+    expect(screen.getByTestId('phone-number').props.returnKeyType).toBeUndefined();
     expect(dateRowTexts()).toEqual(['Month', 'Day', 'Year']);
     expect(StyleSheet.flatten(screen.getByTestId('continue-button').props.style).backgroundColor).not.toBe('rgba(255, 255, 255, 0.4)');
     expect(fakeBackend.requests).toEqual([]);
@@ -240,13 +242,13 @@ describe('answers the form cannot use', () => {
   });
 
   it('an answer that comes after the screen closed is not applied', async () => {
-    const pending = deferredAnswer();
+    const pending = heldAnswer();
     fakeBackend.on('UpdateProfile', pending.handler);
     await open({ cell_number: true });
     await press('continue-button');
     // Whether the answer comes while the sheet slides away or after it is gone, it is not applied.
     await press('back-arrow');
-    await act(async () => pending.release(accountSuccess(updatedUser('Yes'))));
+    await pending.release(accountSuccess(updatedUser('Yes')));
     await settle();
     expect(items.has(STORAGE_KEY)).toBe(false);
     expect(currentScene()).toBe('classes');

@@ -13,7 +13,6 @@ import {
   cancelDate,
   confirmDate,
   dateRowTexts,
-  deferredAnswer,
   ERROR_ALERT,
   isMarked,
   leave,
@@ -27,6 +26,7 @@ import {
   typeIn,
   unusableAnswers,
 } from '../../test/fixtures/registration';
+import { heldAnswer } from '../../test/heldAnswer';
 import { items } from '../../test/secureStoreMock';
 import { currentScene, renderScene } from '../../test/render';
 import { PASSWORD_MESSAGE } from './registrationRules';
@@ -197,7 +197,7 @@ describe('date picker', () => {
 
 describe('the Registration request and its roads', () => {
   it('sends the typed fields exactly, in order, with Gender "Female", and shows a spinner while it runs', async () => {
-    const pending = deferredAnswer();
+    const pending = heldAnswer();
     fakeBackend.on('Registration', pending.handler);
     await open();
     await fillAll();
@@ -224,7 +224,7 @@ describe('the Registration request and its roads', () => {
     // The button stays pressable: a second press runs the checks and sends again.
     await press('register-button');
     expect(registrationRequests()).toHaveLength(2);
-    await act(async () => pending.release(accountRefusal('The email has already been taken.')));
+    await pending.release(accountRefusal('The email has already been taken.'));
     await settle();
     expect(spinner()).toBeNull();
   });
@@ -326,13 +326,13 @@ describe('answers the form cannot use', () => {
   });
 
   it('an answer that comes after the screen closed is not applied', async () => {
-    const pending = deferredAnswer();
+    const pending = heldAnswer();
     fakeBackend.on('Registration', pending.handler);
     await open();
     await fillAll();
     await press('register-button');
     await press('back-arrow');
-    await act(async () => pending.release(accountSuccess(registeredUser('Yes'))));
+    await pending.release(accountSuccess(registeredUser('Yes')));
     await settle();
     expect(items.has(STORAGE_KEY)).toBe(false);
     expect(outcomeEvents()).toEqual([]);

@@ -9,6 +9,7 @@ import { images } from '../../src/images';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend, type Answer } from '../../test/fakeBackend';
 import { catalogue, classesAnswer, classRecord, refusedAnswer } from '../../test/fixtures/classes';
+import { heldAnswer } from '../../test/heldAnswer';
 import { currentScene, renderTab } from '../../test/render';
 
 const flush = () => act(async () => {});
@@ -37,15 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-/** An answer held back until the test lets it go. */
-function heldAnswer() {
-  let release: (answer: Answer) => void = () => {};
-  const answer = new Promise<Answer>((resolve) => {
-    release = resolve;
-  });
-  return { handler: () => answer, release };
-}
-
 describe('Classes tab', () => {
   it('asks for every class once, with the JSON headers and an empty object, under the placeholder', async () => {
     const held = heldAnswer();
@@ -63,7 +55,7 @@ describe('Classes tab', () => {
     // The footer under the placeholder is the same button.
     fireEvent.press(screen.getByTestId('platform-app-button'));
     await waitFor(() => expect(tracked).toContainEqual({ event: 'Trovanta Button', properties: { ref: 'Classes' } }));
-    held.release(classesAnswer(catalogue));
+    await held.release(classesAnswer(catalogue));
     expect(await screen.findByText('Yoga Flow')).toBeOnTheScreen();
   });
 
@@ -164,7 +156,7 @@ describe('Classes tab', () => {
     expect(refreshControl().refreshing).toBe(true);
     await pull();
     expect(fakeBackend.requestsTo('GetClasses')).toHaveLength(2);
-    held.release(classesAnswer(catalogue));
+    await held.release(classesAnswer(catalogue));
     await waitFor(() => expect(refreshControl().refreshing).toBe(false));
     await pull();
     expect(fakeBackend.requestsTo('GetClasses')).toHaveLength(3);

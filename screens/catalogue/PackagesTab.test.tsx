@@ -18,6 +18,7 @@ import {
   soloContract,
   soloService,
 } from '../../test/fixtures/packages';
+import { heldAnswer } from '../../test/heldAnswer';
 import { currentScene, renderTab } from '../../test/render';
 
 const ERROR_MESSAGE = 'Sorry, Something Went Wrong: Please try again later.';
@@ -29,15 +30,6 @@ const categoryIcons = [
   images.categoryPersonal,
   images.categoryGymbooster,
 ];
-
-/** An answer held back until the test lets it go. */
-function deferred() {
-  let release: (answer: Answer) => void = () => {};
-  const answer = new Promise<Answer>((resolve) => {
-    release = resolve;
-  });
-  return { handler: () => answer, release: (a: Answer) => act(async () => release(a)) };
-}
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 // The list's pull-to-refresh control, as the scroll view holds it.
@@ -87,8 +79,8 @@ describe('Packages tab requests', () => {
   it('a pull sends GetServices first, then GetContracts, and the first answer ends the indicator', async () => {
     await showLoaded();
     expect(refreshing()).toBe(false);
-    const services = deferred();
-    const contracts = deferred();
+    const services = heldAnswer();
+    const contracts = heldAnswer();
     fakeBackend.on('GetServices', services.handler);
     fakeBackend.on('GetContracts', contracts.handler);
     await pull();
@@ -108,8 +100,8 @@ describe('Packages tab requests', () => {
 
 describe('Packages tab loading', () => {
   it('shows six placeholder rows per list, icons in table order, olive first, while refreshing', async () => {
-    const contracts = deferred();
-    const services = deferred();
+    const contracts = heldAnswer();
+    const services = heldAnswer();
     fakeBackend.on('GetContracts', contracts.handler);
     fakeBackend.on('GetServices', services.handler);
     await renderTab('packages');

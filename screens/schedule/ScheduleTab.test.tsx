@@ -8,6 +8,7 @@ import { navigationRef, pop } from '../../app/navigation';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend, type Answer } from '../../test/fakeBackend';
 import { classesAnswer, classRecord, day, refusedAnswer } from '../../test/fixtures/classes';
+import { heldAnswer } from '../../test/heldAnswer';
 import { currentScene, renderTab } from '../../test/render';
 
 type Handler = Parameters<typeof fakeBackend.on>[1];
@@ -45,15 +46,6 @@ afterEach(() => {
   alert.mockRestore();
   jest.useRealTimers();
 });
-
-/** An answer held back until the test lets it go. */
-function heldAnswer() {
-  let release: (answer: Answer) => void = () => {};
-  const answer = new Promise<Answer>((resolve) => {
-    release = resolve;
-  });
-  return { handler: () => answer, release: (a: Answer) => act(async () => release(a)) };
-}
 
 async function openSchedule(...answers: Handler[]) {
   fakeBackend.on('GetClasses', ...answers);
