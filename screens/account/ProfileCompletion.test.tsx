@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef } from '../../app/navigation';
@@ -9,7 +9,6 @@ import { fakeBackend } from '../../test/fakeBackend';
 import {
   accountRefusal,
   accountSuccess,
-  alertSpy,
   confirmDate,
   dateRowTexts,
   ERROR_ALERT,
@@ -226,15 +225,14 @@ describe('answers the form cannot use', () => {
     ['a success whose verified is neither "Yes" nor "No"', accountSuccess(updatedUser(''))],
     ['a refusal whose record holds no message', accountRefusal({ string: [] })],
   ])('%s: common alert, strip emptied, spinner stopped, nothing stored', async (_name, answer) => {
-    const alert = alertSpy();
     fakeBackend.on('UpdateProfile', accountRefusal('Unauthenticated.'), answer);
     await open({ cell_number: true });
     await press('continue-button');
     expect(stripText()).toBe('Unauthenticated.');
     await press('continue-button');
 
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
     expect(stripText()).toBeNull();
     expect(spinner()).toBeNull();
     expect(items.has(STORAGE_KEY)).toBe(false);
@@ -279,9 +277,8 @@ describe('profile completion on answers as backends send them', () => {
     ['tq_id null', { ...incompleteUser, tq_id: null }],
     ['no user record at all', {}],
   ])('from a sign-in with %s: the error alert, and nothing is sent or stored', async (_label, user) => {
-    const alert = alertSpy();
     await continueWith(user);
-    expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+    expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
     expect(updateRequests()).toHaveLength(0);
     expect(spinner()).toBeNull();
     expect(currentScene()).toBe('loginVerifyModal');
@@ -294,7 +291,6 @@ describe('profile completion on answers as backends send them', () => {
     ['verified without a token', 'the error alert', { ...updatedUser('Yes'), token: undefined }],
     ['unverified without Email', 'the error alert', { ...updatedUser('No'), Email: undefined }],
   ])('an update answered %s: the member sees %s', async (_label, seen, answer) => {
-    const alert = alertSpy();
     await continueWith(incompleteUser, answer);
     if (seen === 'signed in') {
       expect(currentScene()).toBe('classes');
@@ -303,10 +299,10 @@ describe('profile completion on answers as backends send them', () => {
       expect(currentScene()).toBe('verifiedUserModal');
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: { userEmail: 'Maya@Vexa.test', password: PASSWORD } });
     } else {
-      expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+      expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
       expect(currentScene()).toBe('loginVerifyModal');
     }
     if (seen !== 'signed in') expect(items.has(STORAGE_KEY)).toBe(false);
-    if (seen !== 'the error alert') expect(alert).not.toHaveBeenCalled();
+    if (seen !== 'the error alert') expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
