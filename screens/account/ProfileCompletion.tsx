@@ -13,14 +13,7 @@ import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView'
 import { dismissKeyboard } from '../../platform/keyboard';
 import { AppState } from '../../session/AppState';
 import { useProfileToast } from './profileCompletionToast';
-import {
-  DateOfBirthRow,
-  FORM_KEYBOARD_OFFSET,
-  MandatoryHeader,
-  textFieldLooks,
-  useFormContentStyle,
-  type TextField,
-} from './registrationFormParts';
+import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLooks, useFormContentStyle, type TextField } from './registrationFormParts';
 import {
   askedItems,
   chosenDate,

@@ -11,14 +11,7 @@ import { DatePicker } from '../../platform/DatePicker';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { AppState } from '../../session/AppState';
-import {
-  DateOfBirthRow,
-  FORM_KEYBOARD_OFFSET,
-  MandatoryHeader,
-  textFieldLooks,
-  useFormContentStyle,
-  type TextField,
-} from './registrationFormParts';
+import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLooks, useFormContentStyle, type TextField } from './registrationFormParts';
 import {
   chosenDate,
   dateOfBirthOf,
