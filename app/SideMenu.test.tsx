@@ -42,13 +42,11 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 let canOpen: jest.SpyInstance;
 let openUrl: jest.SpyInstance;
-let alert: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -123,8 +121,8 @@ describe('side menu links', () => {
   it('"FAQ" shows "Comming Soon" and leaves the drawer open', async () => {
     await openMenu();
     await press(menu().byText('FAQ'));
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Comming Soon', undefined);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('Comming Soon', undefined);
     await wait(1000);
     expect(drawerOpen()).toBe(true);
     expect(currentScene()).toBe('classes');
@@ -179,7 +177,7 @@ describe('sign-out', () => {
     expect(drawerOpen()).toBe(false);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Logout successful!' }));
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(items.has(STORAGE_KEY)).toBe(false);
     expect(AppState.isUserLoggedIn()).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('tab-more')));
@@ -193,7 +191,7 @@ describe('sign-out', () => {
     failNext('set', 1);
     await press(menu().byText('Log Out'));
     expect(toast).not.toHaveBeenCalled();
-    expect(alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
+    expect(Alert.alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
     expect(AppState.isUserLoggedIn()).toBe(true);
     expect(items.has(STORAGE_KEY)).toBe(true);
     expect(menu().entries()).toEqual(signedInEntries);

@@ -8,7 +8,7 @@ import type { NodeResult, Result } from 'axe-core';
 import { memberWithHistory, SIGN_IN_ROADS, verifiedMember } from '../localbackend/data/members';
 import { TEST_CARDS } from '../localbackend/payment';
 import { expect, launch, test } from './fixtures';
-import { atRest, drawerSettledOpen, seedSignedIn } from './roads';
+import { atRest, collectDialogs, openFromMenu, openMenu, seedSignedIn } from './roads';
 
 // Every screen of the web build, reached by its road, scanned with axe-core for WCAG 2 A and AA.
 // A serious or critical finding fails the road, except the contrast of the two colour pairs that
@@ -264,23 +264,14 @@ const menu = (page: Page) => page.getByTestId('side-menu');
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true }).last();
 const back = (page: Page) => page.getByTestId('back-arrow').last();
 
-async function openMenu(page: Page) {
-  await page.getByTestId('tab-more').click();
-  await drawerSettledOpen(page);
-}
-
+/** The side menu's entry `entry`, waited on until the scene titled `title` shows. */
 async function fromMenu(page: Page, entry: string, title: string) {
-  await openMenu(page);
-  await menu(page).getByText(entry, { exact: true }).click();
+  await openFromMenu(page, entry);
   await expect(heading(page, title)).toBeVisible();
 }
 
-function acceptDialogs(page: Page) {
-  page.on('dialog', (dialog) => void dialog.accept());
-}
-
 test('a visitor\'s screens: splash, tabs, details, the side menu and what it opens', async ({ page }) => {
-  acceptDialogs(page);
+  collectDialogs(page);
   await page.goto('/');
   // The splash stands for 2 s: scanned at once.
   await scan(page, 'splash', page.getByTestId('splash'), false);
@@ -334,7 +325,7 @@ test('a visitor\'s screens: splash, tabs, details, the side menu and what it ope
 });
 
 test('the account forms: sign-in, its refusal, reset, registration with its date picker, the gate and profile completion', async ({ page }) => {
-  acceptDialogs(page);
+  collectDialogs(page);
   await launch(page);
   const form = page.getByTestId('home-sign-in');
   await form.getByPlaceholder('User Name').fill(verifiedMember.Email);

@@ -99,10 +99,15 @@ export async function drawerSettledOpen(page: Page) {
     .toBe(width);
 }
 
-/** Drawer → side menu → the entry named `entry`. */
-export async function openFromMenu(page: Page, entry: string) {
+/** Drawer → side menu, slid fully in. */
+export async function openMenu(page: Page) {
   await page.getByTestId('tab-more').click();
   await drawerSettledOpen(page);
+}
+
+/** Drawer → side menu → the entry named `entry`. */
+export async function openFromMenu(page: Page, entry: string) {
+  await openMenu(page);
   await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
 }
 

@@ -47,9 +47,8 @@ describe('the English catalogue against the texts shown today', () => {
   });
 
   it('titles the common error alert as it does', () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     showErrorAlert();
-    expect(alert).toHaveBeenCalledWith(en.common.errorTitle, en.common.errorMessage);
+    expect(Alert.alert).toHaveBeenCalledWith(en.common.errorTitle, en.common.errorMessage);
   });
 
   it("holds the sign-in, reset and verification gate's messages", () => {

@@ -22,42 +22,18 @@ export interface Payment {
   payment_type: string;
 }
 
-export interface Member {
-  tq_id: string;
-  Email: string;
-  Password: string;
-  FirstName: string | null;
-  LastName: string | null;
-  MobilePhone: string | null;
-  BirthDate: string | null;
-  Country: string;
-  City: string;
-  PostalCode: string;
-  location: string;
-  PhotoURL?: string;
+/** A demo account as the backend keeps it: the seed's profile, with what signing in and buying add. */
+export interface Member extends Omit<MemberSeed, 'holdings'> {
   Gender: string;
-  verified: 'Yes' | 'No';
   tokens: Set<string>;
   membership: Membership | null;
   services: HeldService[];
   payments: Payment[];
 }
 
-export interface UserRecord {
-  tq_id: string;
+/** The member as sign-in and the profile answers carry her: no password, holdings or tokens, but the one token issued. */
+export interface UserRecord extends Omit<Member, 'Password' | 'tokens' | 'membership' | 'services' | 'payments'> {
   token: string;
-  verified: 'Yes' | 'No';
-  FirstName: string | null;
-  LastName: string | null;
-  Email: string;
-  MobilePhone: string | null;
-  BirthDate: string | null;
-  Gender: string;
-  Country: string;
-  City: string;
-  PostalCode: string;
-  location: string;
-  PhotoURL?: string;
 }
 
 export interface MissingFields {

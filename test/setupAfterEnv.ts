@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Alert, Image } from 'react-native';
 
 import { started, tracked } from './analyticsMock';
 import { fakeBackend } from './fakeBackend';
@@ -11,6 +11,9 @@ Object.defineProperty(Image, 'getSize', { configurable: true, writable: true, va
 }) as typeof Image.getSize });
 
 beforeEach(() => {
+  // No system alert is drawn: each one is kept, and a test reads them as calls of `Alert.alert`.
+  // Made again before every test, as a suite's `jest.restoreAllMocks()` takes it away.
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   tracked.length = 0;
   started.length = 0;
   resetSecureStore();

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
-import { alertSpy, ERROR_ALERT, leave, press, settle, strip, typeInto } from '../../test/fixtures/account';
+import { ERROR_ALERT, leave, press, settle, strip, typeInto } from '../../test/fixtures/account';
 import { items } from '../../test/secureStoreMock';
 import { renderScene } from '../../test/render';
 
@@ -106,13 +107,12 @@ describe('password reset', () => {
     ['a lower-case status only', { json: { status: 'Success' } }],
     ['a refusal without a Message text', { json: { Status: 'Failed' } }],
   ])('answers %s with the common alert, an empty strip and the address kept', async (_name, answer) => {
-    const alert = alertSpy();
     fakeBackend.on('SendUserNewPassword', { json: { Status: 'Failed', Message: 'Earlier refusal' } }, answer);
     await renderScene('resetPassword', undefined);
     await typeInto(FIELD, 'nora@vexa.test');
     await press('submit-button');
     await press('submit-button');
-    expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+    expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
     expect(strip()).toBeNull();
     expect(screen.queryByTestId('submit-button-spinner')).toBeNull();
     expect(screen.getByPlaceholderText(FIELD).props.value).toBe('nora@vexa.test');

@@ -27,10 +27,8 @@ const heldAnswer = planAnswer([
 /** Lets answers and scene changes finish; moves the clock by `ms`. */
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: TODAY });
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -140,7 +138,7 @@ describe('plan card shown', () => {
     expect(screen.queryByTestId('plan-card')).toBeNull();
     expect(screen.queryByTestId('plan-card-loading')).toBeNull();
     expect(screen.getByTestId('welcome-card')).toBeOnTheScreen();
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
 
@@ -190,7 +188,7 @@ describe('plan card refresh', () => {
     jest.setSystemTime(TODAY.getTime() + 61_000);
     await leaveAndComeBack();
     expect(screen.queryByTestId('plan-card')).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     jest.setSystemTime(TODAY.getTime() + 130_000);
     await leaveAndComeBack();
     expect(fakeBackend.requestsTo('GetClientPayments')).toHaveLength(3);

@@ -13,11 +13,9 @@ const errorAlert = ['Error', 'Sorry, Something Went Wrong: Please try again late
 // Fake timers let the scene transitions finish inside act.
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
-let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -57,7 +55,7 @@ describe('profile request', () => {
     expect(screen.queryByText('Payments History')).toBeNull();
     expect(screen.queryByText(/Join Now/)).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(30_000));
-    expect(alert).toHaveBeenCalledWith(...errorAlert);
+    expect(Alert.alert).toHaveBeenCalledWith(...errorAlert);
     expect(screen.queryByTestId('membership-spinner')).toBeNull();
     expect(screen.getAllByText(/Join Now/)).toHaveLength(2);
   });
@@ -88,7 +86,7 @@ describe('profile shown', () => {
     ]);
     expect(screen.queryByText(/Join Now/)).toBeNull();
     expect(screen.queryByTestId('membership-spinner')).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it('reads amounts and remaining sessions sent as numeric texts as those numbers', async () => {
@@ -101,7 +99,7 @@ describe('profile shown', () => {
     });
     expect(rowTexts('services-table')).toEqual(['Name', 'Expiration Date', 'Remaining', 'Solo ', '1 Feb 2031', '5']);
     expect(rowTexts('payments-history')).toEqual(['Payments History', '2 Jan 2031', '100 SAR', 'Service Purchase']);
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it('draws a long history a page of 50 rows at a time, every row reachable through "Show more"', async () => {
@@ -164,11 +162,11 @@ describe('profile outcomes without holdings', () => {
     expect(screen.queryByText('Payments History')).toBeNull();
     expect(screen.getByText('Nora  Haddad')).toBeOnTheScreen();
     if (alerts) {
-      expect(alert).toHaveBeenCalledTimes(1);
-      expect(alert).toHaveBeenCalledWith(...errorAlert);
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+      expect(Alert.alert).toHaveBeenCalledWith(...errorAlert);
       expect(log).toHaveBeenCalledWith('error:', 'userPayment', expect.any(String));
     } else {
-      expect(alert).not.toHaveBeenCalled();
+      expect(Alert.alert).not.toHaveBeenCalled();
     }
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef } from '../../app/navigation';
@@ -9,10 +9,8 @@ import { fakeBackend } from '../../test/fakeBackend';
 import {
   accountRefusal,
   accountSuccess,
-  alertSpy,
   confirmDate,
   dateRowTexts,
-  deferredAnswer,
   ERROR_ALERT,
   incompleteUser,
   isMarked,
@@ -27,6 +25,7 @@ import {
   unusableAnswers,
   updatedUser,
 } from '../../test/fixtures/registration';
+import { heldAnswer } from '../../test/heldAnswer';
 import { items } from '../../test/secureStoreMock';
 import { currentScene, renderScene } from '../../test/render';
 
@@ -75,6 +74,8 @@ describe('what profile completion asks for', () => {
     expect(screen.getByTestId('first-name').props).toMatchObject({ placeholder: 'First Name', autoCapitalize: 'none', autoCorrect: false });
     expect(screen.getByTestId('last-name').props).toMatchObject({ placeholder: 'Last Name', autoCapitalize: 'none', autoCorrect: false });
     expect(screen.getByTestId('phone-number').props).toMatchObject({ placeholder: 'Phone Number', keyboardType: 'phone-pad', autoCapitalize: 'none' });
+    // The phone pad has no return key of registration's kind.
+    expect(screen.getByTestId('phone-number').props.returnKeyType).toBeUndefined();
     expect(dateRowTexts()).toEqual(['Month', 'Day', 'Year']);
     expect(StyleSheet.flatten(screen.getByTestId('continue-button').props.style).backgroundColor).not.toBe('rgba(255, 255, 255, 0.4)');
     expect(fakeBackend.requests).toEqual([]);
@@ -224,15 +225,14 @@ describe('answers the form cannot use', () => {
     ['a success whose verified is neither "Yes" nor "No"', accountSuccess(updatedUser(''))],
     ['a refusal whose record holds no message', accountRefusal({ string: [] })],
   ])('%s: common alert, strip emptied, spinner stopped, nothing stored', async (_name, answer) => {
-    const alert = alertSpy();
     fakeBackend.on('UpdateProfile', accountRefusal('Unauthenticated.'), answer);
     await open({ cell_number: true });
     await press('continue-button');
     expect(stripText()).toBe('Unauthenticated.');
     await press('continue-button');
 
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
     expect(stripText()).toBeNull();
     expect(spinner()).toBeNull();
     expect(items.has(STORAGE_KEY)).toBe(false);
@@ -240,13 +240,13 @@ describe('answers the form cannot use', () => {
   });
 
   it('an answer that comes after the screen closed is not applied', async () => {
-    const pending = deferredAnswer();
+    const pending = heldAnswer();
     fakeBackend.on('UpdateProfile', pending.handler);
     await open({ cell_number: true });
     await press('continue-button');
     // Whether the answer comes while the sheet slides away or after it is gone, it is not applied.
     await press('back-arrow');
-    await act(async () => pending.release(accountSuccess(updatedUser('Yes'))));
+    await pending.release(accountSuccess(updatedUser('Yes')));
     await settle();
     expect(items.has(STORAGE_KEY)).toBe(false);
     expect(currentScene()).toBe('classes');
@@ -277,9 +277,8 @@ describe('profile completion on answers as backends send them', () => {
     ['tq_id null', { ...incompleteUser, tq_id: null }],
     ['no user record at all', {}],
   ])('from a sign-in with %s: the error alert, and nothing is sent or stored', async (_label, user) => {
-    const alert = alertSpy();
     await continueWith(user);
-    expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+    expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
     expect(updateRequests()).toHaveLength(0);
     expect(spinner()).toBeNull();
     expect(currentScene()).toBe('loginVerifyModal');
@@ -292,7 +291,6 @@ describe('profile completion on answers as backends send them', () => {
     ['verified without a token', 'the error alert', { ...updatedUser('Yes'), token: undefined }],
     ['unverified without Email', 'the error alert', { ...updatedUser('No'), Email: undefined }],
   ])('an update answered %s: the member sees %s', async (_label, seen, answer) => {
-    const alert = alertSpy();
     await continueWith(incompleteUser, answer);
     if (seen === 'signed in') {
       expect(currentScene()).toBe('classes');
@@ -301,10 +299,10 @@ describe('profile completion on answers as backends send them', () => {
       expect(currentScene()).toBe('verifiedUserModal');
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: { userEmail: 'Maya@Vexa.test', password: PASSWORD } });
     } else {
-      expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+      expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
       expect(currentScene()).toBe('loginVerifyModal');
     }
     if (seen !== 'signed in') expect(items.has(STORAGE_KEY)).toBe(false);
-    if (seen !== 'the error alert') expect(alert).not.toHaveBeenCalled();
+    if (seen !== 'the error alert') expect(Alert.alert).not.toHaveBeenCalled();
   });
 });

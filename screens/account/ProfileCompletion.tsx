@@ -13,7 +13,7 @@ import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView'
 import { dismissKeyboard } from '../../platform/keyboard';
 import { AppState } from '../../session/AppState';
 import { useProfileToast } from './profileCompletionToast';
-import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, useFormContentStyle } from './registrationFormParts';
+import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLooks, useFormContentStyle, type TextField } from './registrationFormParts';
 import {
   askedItems,
   chosenDate,
@@ -24,6 +24,7 @@ import {
   phoneBlurProblem,
   profileDateRange,
   type DateOfBirth,
+  type ProfileFlag,
 } from './registrationRules';
 import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
 import { useSceneOpen } from '../../app/useSceneOpen';
@@ -60,6 +61,20 @@ const LAST_NAME_TOAST = 'Last Name is Required and should contain only letters, 
 
 const emptyRecord: JsonObject = {};
 
+type AskedField = Extract<TextField, 'firstName' | 'lastName' | 'phoneNumber'>;
+
+/**
+ * The text fields, top to bottom, each under the item that asks for it, with registration's looks;
+ * the phone field opens the phone pad here, without registration's "done" key.
+ */
+const askedFields: { item: ProfileFlag; field: AskedField; look: (typeof textFieldLooks)[TextField] }[] = [
+  { item: 'first_name', field: 'firstName', look: textFieldLooks.firstName },
+  { item: 'last_name', field: 'lastName', look: textFieldLooks.lastName },
+  { item: 'cell_number', field: 'phoneNumber', look: { ...textFieldLooks.phoneNumber, keyboardType: 'phone-pad', returnKeyType: undefined } },
+];
+
+const errorFlagOf = { firstName: 'firstNameError', lastName: 'lastNameError', phoneNumber: 'phoneNumberError' } as const;
+
 /** Scene `loginVerifyModal`: asks for the profile items sign-in reported missing, then signs in. */
 export function ProfileCompletion() {
   const route = useRoute<RouteProp<ModalParamList<'loginVerify'>, 'loginVerifyModal'>>();
@@ -77,9 +92,8 @@ export function ProfileCompletion() {
 
   // Leaving a field only marks it and says why; it never stops Continue.
   const leaveName = (field: 'firstName' | 'lastName') => {
-    const flag = field === 'firstName' ? 'firstNameError' : 'lastNameError';
     const ok = meetsNameRule(state[field]);
-    update({ [flag]: !ok });
+    update({ [errorFlagOf[field]]: !ok });
     if (!ok) showToast(field === 'firstName' ? FIRST_NAME_TOAST : LAST_NAME_TOAST);
   };
   const leavePhone = () => {
@@ -154,41 +168,18 @@ export function ProfileCompletion() {
         testID="profile-completion-scroll"
       >
         <MandatoryHeader />
-        {asked.first_name && (
-          <FormField
-            placeholder="First Name"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={state.firstName}
-            marked={state.firstNameError}
-            onChangeText={(firstName) => update({ firstName })}
-            onBlur={() => leaveName('firstName')}
-            testID="first-name"
-          />
-        )}
-        {asked.last_name && (
-          <FormField
-            placeholder="Last Name"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={state.lastName}
-            marked={state.lastNameError}
-            onChangeText={(lastName) => update({ lastName })}
-            onBlur={() => leaveName('lastName')}
-            testID="last-name"
-          />
-        )}
-        {asked.cell_number && (
-          <FormField
-            placeholder="Phone Number"
-            keyboardType="phone-pad"
-            autoCapitalize="none"
-            value={state.phoneNumber}
-            marked={state.phoneNumberError}
-            onChangeText={(phoneNumber) => update({ phoneNumber })}
-            onBlur={leavePhone}
-            testID="phone-number"
-          />
+        {askedFields.map(
+          ({ item, field, look }) =>
+            asked[item] && (
+              <FormField
+                key={field}
+                {...look}
+                value={state[field]}
+                marked={state[errorFlagOf[field]]}
+                onChangeText={(text) => setState((s) => ({ ...s, [field]: text }))}
+                onBlur={field === 'phoneNumber' ? leavePhone : () => leaveName(field)}
+              />
+            ),
         )}
         {asked.birth_date && (
           <DateOfBirthRow

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef } from '../../app/navigation';
@@ -9,11 +9,9 @@ import { fakeBackend } from '../../test/fakeBackend';
 import {
   accountRefusal,
   accountSuccess,
-  alertSpy,
   cancelDate,
   confirmDate,
   dateRowTexts,
-  deferredAnswer,
   ERROR_ALERT,
   isMarked,
   leave,
@@ -27,6 +25,7 @@ import {
   typeIn,
   unusableAnswers,
 } from '../../test/fixtures/registration';
+import { heldAnswer } from '../../test/heldAnswer';
 import { items } from '../../test/secureStoreMock';
 import { currentScene, renderScene } from '../../test/render';
 import { PASSWORD_MESSAGE } from './registrationRules';
@@ -197,7 +196,7 @@ describe('date picker', () => {
 
 describe('the Registration request and its roads', () => {
   it('sends the typed fields exactly, in order, with Gender "Female", and shows a spinner while it runs', async () => {
-    const pending = deferredAnswer();
+    const pending = heldAnswer();
     fakeBackend.on('Registration', pending.handler);
     await open();
     await fillAll();
@@ -224,7 +223,7 @@ describe('the Registration request and its roads', () => {
     // The button stays pressable: a second press runs the checks and sends again.
     await press('register-button');
     expect(registrationRequests()).toHaveLength(2);
-    await act(async () => pending.release(accountRefusal('The email has already been taken.')));
+    await pending.release(accountRefusal('The email has already been taken.'));
     await settle();
     expect(spinner()).toBeNull();
   });
@@ -297,7 +296,6 @@ describe('answers the form cannot use', () => {
     ...unusableAnswers,
     ['a success whose verified is neither "Yes" nor "No"', accountSuccess(registeredUser('Pending'))],
   ])('%s: common alert, strip emptied, spinner stopped, nothing stored or tracked', async (_name, answer) => {
-    const alert = alertSpy();
     fakeBackend.on('Registration', accountRefusal('The email has already been taken.'), answer);
     await open();
     await fillAll();
@@ -305,8 +303,8 @@ describe('answers the form cannot use', () => {
     tracked.length = 0;
     await press('register-button');
 
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
     expect(stripText()).toBeNull();
     expect(spinner()).toBeNull();
     expect(outcomeEvents()).toEqual([]);
@@ -315,24 +313,23 @@ describe('answers the form cannot use', () => {
   });
 
   it('a refusal with no error text: "Register Fail" is tracked and the common alert stands in for the text', async () => {
-    const alert = alertSpy();
     fakeBackend.on('Registration', accountRefusal({ code: 7 }));
     await open();
     await fillAll();
     await press('register-button');
-    expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+    expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
     expect(outcomeEvents()).toEqual([{ event: 'Register Fail', properties: typedProps }]);
     expect(stripText()).toBeNull();
   });
 
   it('an answer that comes after the screen closed is not applied', async () => {
-    const pending = deferredAnswer();
+    const pending = heldAnswer();
     fakeBackend.on('Registration', pending.handler);
     await open();
     await fillAll();
     await press('register-button');
     await press('back-arrow');
-    await act(async () => pending.release(accountSuccess(registeredUser('Yes'))));
+    await pending.release(accountSuccess(registeredUser('Yes')));
     await settle();
     expect(items.has(STORAGE_KEY)).toBe(false);
     expect(outcomeEvents()).toEqual([]);
@@ -351,7 +348,6 @@ describe('registration answers as backends send them', () => {
     ['verified without a token', 'the error alert', { ...registeredUser('Yes'), token: undefined }],
     ['verified with tq_id null', 'the error alert', { ...registeredUser('Yes'), tq_id: null }],
   ])('%s: the member sees %s', async (_label, seen, user) => {
-    const alert = alertSpy();
     fakeBackend.on('Registration', { json: { status: 'Success', user } });
     await open();
     await fillAll();
@@ -365,11 +361,11 @@ describe('registration answers as backends send them', () => {
       expect(currentScene()).toBe('classes');
       expect(JSON.parse(items.get(STORAGE_KEY) ?? 'null')).toMatchObject({ tq_id: user.tq_id, id: String(user.tq_id) });
     } else {
-      expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+      expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
       expect(currentScene()).toBe('registerModal');
       expect(outcomeEvents()).toEqual([]);
     }
     if (seen !== 'signed in') expect(items.has(STORAGE_KEY)).toBe(false);
-    if (seen !== 'the error alert') expect(alert).not.toHaveBeenCalled();
+    if (seen !== 'the error alert') expect(Alert.alert).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { TextInputProps } from 'react-native';
 
 import { track } from '../../app/analytics';
 import { businessId } from '../../app/config';
@@ -12,7 +11,7 @@ import { DatePicker } from '../../platform/DatePicker';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { AppState } from '../../session/AppState';
-import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, useFormContentStyle } from './registrationFormParts';
+import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLooks, useFormContentStyle, type TextField } from './registrationFormParts';
 import {
   chosenDate,
   dateOfBirthOf,
@@ -25,8 +24,6 @@ import {
 } from './registrationRules';
 import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
 import { useSceneOpen } from '../../app/useSceneOpen';
-
-type TextField = 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'password' | 'passwordConfirmation';
 
 type State = RegistrationForm &
   Record<RegistrationFlag, boolean> & {
@@ -64,15 +61,8 @@ const errorFlagOf: Record<TextField, RegistrationFlag> = {
   passwordConfirmation: 'passwordConfirmationError',
 };
 
-/** The six text fields, top to bottom, with what each field's keyboard and look need. */
-const textFields: ({ field: TextField; testID: string } & TextInputProps)[] = [
-  { field: 'firstName', testID: 'first-name', placeholder: 'First Name', autoCapitalize: 'none', autoCorrect: false },
-  { field: 'lastName', testID: 'last-name', placeholder: 'Last Name', autoCapitalize: 'none', autoCorrect: false },
-  { field: 'email', testID: 'email', placeholder: 'Email', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
-  { field: 'phoneNumber', testID: 'phone-number', placeholder: 'Phone Number', keyboardType: 'numeric', returnKeyType: 'done', autoCapitalize: 'none' },
-  { field: 'password', testID: 'password', placeholder: 'Password ', secureTextEntry: true, autoCapitalize: 'none' },
-  { field: 'passwordConfirmation', testID: 'password-confirmation', placeholder: 'Password Confirmation', secureTextEntry: true },
-];
+/** The six text fields, top to bottom. */
+const textFields: TextField[] = ['firstName', 'lastName', 'email', 'phoneNumber', 'password', 'passwordConfirmation'];
 
 /** Scene `registerModal`: creates an account, then signs in or goes to the verification gate. */
 export function Registration() {
@@ -165,10 +155,10 @@ export function Registration() {
         testID="registration-scroll"
       >
         <MandatoryHeader />
-        {textFields.map(({ field, ...look }) => (
+        {textFields.map((field) => (
           <FormField
             key={field}
-            {...look}
+            {...textFieldLooks[field]}
             value={state[field]}
             marked={state[errorFlagOf[field]]}
             onChangeText={onChange(field)}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef } from '../../app/navigation';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import {
-  alertSpy,
   ERROR_ALERT,
   fillSignIn,
   leave,
@@ -217,13 +217,12 @@ describe.each(frames)('the sign-in form on the $name', ({ open, scene }) => {
   });
 
   it.each(unusableLoginAnswers)('answers %s with the common alert, an empty strip and the fields kept', async (_name, answer) => {
-    const alert = alertSpy();
     fakeBackend.on('ValidateLogin', refusal('Try again'), answer);
     await open();
     await fillSignIn();
     await press('sign-in-button');
     await press('sign-in-button');
-    expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+    expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
     expect(strip()).toBeNull();
     expect(spinner()).toBeNull();
     expect(screen.getByPlaceholderText('User Name').props.value).toBe(typed.userName);
@@ -345,7 +344,6 @@ describe.each(frames)('sign-in answers as backends send them, on the $name', ({ 
 
   it.each(cases.map(([label, seen, user, missingFields]) => [label, seen.sees, seen, user, missingFields] as const))(
     '%s: the member sees %s', async (_label, _sees, seen, user, missingFields) => {
-      const alert = alertSpy();
       fakeBackend.on('ValidateLogin', { json: { status: 'Success', user, missing_fields: missingFields } });
       await open();
       await fillSignIn();
@@ -366,7 +364,7 @@ describe.each(frames)('sign-in answers as backends send them, on the $name', ({ 
           expect(currentScene()).toBe('loginVerifyModal');
           break;
         case 'the error alert':
-          expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+          expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
           expect(currentScene()).toBe(scene);
           break;
       }
@@ -374,7 +372,7 @@ describe.each(frames)('sign-in answers as backends send them, on the $name', ({ 
         expect(stored).toBeUndefined();
         expect(tracked.filter((e) => e.event === 'User Login')).toEqual([]);
       }
-      if (seen.sees !== 'the error alert') expect(alert).not.toHaveBeenCalled();
+      if (seen.sees !== 'the error alert') expect(Alert.alert).not.toHaveBeenCalled();
     },
   );
 });

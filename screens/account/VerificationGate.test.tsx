@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef } from '../../app/navigation';
 import { AppState } from '../../session/AppState';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
-import { alertSpy, ERROR_ALERT, loginAnswer, nora, press, refusal, settle, strip } from '../../test/fixtures/account';
+import { ERROR_ALERT, loginAnswer, nora, press, refusal, settle, strip } from '../../test/fixtures/account';
 import { items } from '../../test/secureStoreMock';
 import { currentScene, renderScene } from '../../test/render';
 
@@ -55,13 +56,12 @@ describe('verification gate', () => {
   });
 
   it('alerts with the title only while the address is unverified, keeping an earlier refusal text', async () => {
-    const alert = alertSpy();
     fakeBackend.on('ValidateLogin', refusal('Too many attempts'), loginAnswer({ ...nora, verified: 'No' }));
     await openGate();
     await press('login-button');
     expect(strip()).toHaveTextContent('Too many attempts', { exact: true });
     await press('login-button');
-    expect(alert).toHaveBeenCalledWith("Your email haven't been verified yet", undefined);
+    expect(Alert.alert).toHaveBeenCalledWith("Your email haven't been verified yet", undefined);
     expect(strip()).toHaveTextContent('Too many attempts');
     expect(spinner()).toBeNull();
     expect(items.has('_defaultUser')).toBe(false);
@@ -74,12 +74,11 @@ describe('verification gate', () => {
     ['a success without a user', { json: { status: 'Success' } }],
     ['a verified value other than "Yes" or "No"', loginAnswer({ ...nora, verified: '' })],
   ])('answers %s with the common alert and an empty strip', async (_name, answer) => {
-    const alert = alertSpy();
     fakeBackend.on('ValidateLogin', refusal('Too many attempts'), answer);
     await openGate();
     await press('login-button');
     await press('login-button');
-    expect(alert).toHaveBeenCalledWith(...ERROR_ALERT);
+    expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
     expect(strip()).toBeNull();
     expect(spinner()).toBeNull();
     expect(AppState.isUserLoggedIn()).toBe(false);
@@ -119,7 +118,6 @@ describe('verification gate on answers as backends send them', () => {
     ['verified without a token', 'the error alert', { ...nora, token: undefined }, {}],
     ['verified with tq_id a record', 'the error alert', { ...nora, tq_id: { id: 1 } }, {}],
   ])('%s: the member sees %s', async (_label, seen, user, missingFields) => {
-    const alert = alertSpy();
     // The drawer's first tab loads its classes once the member is in.
     fakeBackend.on('GetClasses', { json: { Status: 'Success', Classes: { Class: [] } } });
     fakeBackend.on('ValidateLogin', { json: { status: 'Success', user, missing_fields: missingFields } });
@@ -129,9 +127,9 @@ describe('verification gate on answers as backends send them', () => {
     if (seen === 'signed in') {
       expect(currentScene()).toBe('classes');
       expect(JSON.parse(items.get('_defaultUser') ?? 'null')).toMatchObject({ tq_id: user.tq_id, id: String(user.tq_id) });
-      expect(alert.mock.calls).toEqual([]);
+      expect(Alert.alert).not.toHaveBeenCalled();
     } else {
-      expect(alert).toHaveBeenCalledWith(...(seen === 'the error alert' ? ERROR_ALERT : ["Your email haven't been verified yet", undefined]));
+      expect(Alert.alert).toHaveBeenCalledWith(...(seen === 'the error alert' ? ERROR_ALERT : ["Your email haven't been verified yet", undefined]));
       expect(currentScene()).toBe('verifiedUserModal');
       expect(items.has('_defaultUser')).toBe(false);
     }

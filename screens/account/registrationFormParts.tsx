@@ -1,11 +1,23 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import { Icon } from '../../app/icons';
 import { fontSizes, spacing } from '../../app/theme';
 import { ERROR_BORDER } from './signInParts';
 
 // What the registration and profile completion forms add to the sign-in form's pieces.
+
+export type TextField = 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'password' | 'passwordConfirmation';
+
+/** Each text field's placeholder, test id, and what its keyboard and look need; registration's order. */
+export const textFieldLooks: Record<TextField, { testID: string } & TextInputProps> = {
+  firstName: { testID: 'first-name', placeholder: 'First Name', autoCapitalize: 'none', autoCorrect: false },
+  lastName: { testID: 'last-name', placeholder: 'Last Name', autoCapitalize: 'none', autoCorrect: false },
+  email: { testID: 'email', placeholder: 'Email', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+  phoneNumber: { testID: 'phone-number', placeholder: 'Phone Number', keyboardType: 'numeric', returnKeyType: 'done', autoCapitalize: 'none' },
+  password: { testID: 'password', placeholder: 'Password ', secureTextEntry: true, autoCapitalize: 'none' },
+  passwordConfirmation: { testID: 'password-confirmation', placeholder: 'Password Confirmation', secureTextEntry: true },
+};
 
 export function MandatoryHeader() {
   return <Text style={styles.header}>* All fields are mandatory</Text>;

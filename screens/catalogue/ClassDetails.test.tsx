@@ -105,10 +105,8 @@ describe('Class details', () => {
 });
 
 describe('Add to calendar', () => {
-  let alert: jest.SpyInstance;
   let toast: jest.SpyInstance;
   beforeEach(() => {
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -140,7 +138,7 @@ describe('Add to calendar', () => {
     });
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Added to your calendar' }));
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(fakeBackend.requests).toEqual([]);
   });
 
@@ -148,8 +146,8 @@ describe('Add to calendar', () => {
     mockRequestPermission.mockResolvedValueOnce({ granted: false, status: 'denied' });
     await open(atZidado, 'cal');
     await press(screen.getByRole('button', { name: 'Add to calendar' }));
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(
       'Calendar access is off',
       expect.stringMatching(Platform.OS === 'android' ? /open Settings, then Apps, choose Vexa, then Permissions/ : /open Settings, choose Vexa, then Calendars/),
     );
@@ -161,7 +159,7 @@ describe('Add to calendar', () => {
     mockCreateEvent.mockRejectedValueOnce(new Error('EventKit'));
     await open(atZidado, 'cal');
     await press(screen.getByRole('button', { name: 'Add to calendar' }));
-    expect(alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
+    expect(Alert.alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -9,6 +9,7 @@ import { images } from '../../src/images';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend, type Answer } from '../../test/fakeBackend';
 import { catalogue, classesAnswer, classRecord, refusedAnswer } from '../../test/fixtures/classes';
+import { heldAnswer } from '../../test/heldAnswer';
 import { currentScene, renderTab } from '../../test/render';
 
 const flush = () => act(async () => {});
@@ -19,10 +20,7 @@ async function openTab(...answers: Handler[]) {
   fakeBackend.on('GetClasses', ...answers);
   await renderTab('home');
   await flush();
-  return alert;
 }
-
-let alert: jest.SpyInstance;
 
 /** The list's pull-to-refresh, as the scroll view was handed it. */
 const refreshControl = () =>
@@ -33,18 +31,7 @@ const names = () => screen.queryAllByTestId('class-name').map((name) => name.pro
 
 beforeEach(() => {
   startAnalytics();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-afterEach(() => alert.mockRestore());
-
-/** An answer held back until the test lets it go. */
-function heldAnswer() {
-  let release: (answer: Answer) => void = () => {};
-  const answer = new Promise<Answer>((resolve) => {
-    release = resolve;
-  });
-  return { handler: () => answer, release };
-}
 
 describe('Classes tab', () => {
   it('asks for every class once, with the JSON headers and an empty object, under the placeholder', async () => {
@@ -63,7 +50,7 @@ describe('Classes tab', () => {
     // The footer under the placeholder is the same button.
     fireEvent.press(screen.getByTestId('platform-app-button'));
     await waitFor(() => expect(tracked).toContainEqual({ event: 'Trovanta Button', properties: { ref: 'Classes' } }));
-    held.release(classesAnswer(catalogue));
+    await held.release(classesAnswer(catalogue));
     expect(await screen.findByText('Yoga Flow')).toBeOnTheScreen();
   });
 
@@ -106,9 +93,9 @@ describe('Classes tab', () => {
     ['a class list that cannot be walked', { json: { Status: 'Success', Classes: {} } }],
     ['a class list that is a text', { json: { Status: 'Success', Classes: { Class: 'none' } } }],
   ] as [string, Answer][])('on %s at first: one alert, the placeholder stays, and nothing more is asked', async (_label, answer) => {
-    const alert = await openTab(answer);
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
+    await openTab(answer);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    expect(Alert.alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
     expect(screen.getByTestId('loading-placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('classes-list')).not.toBeOnTheScreen();
     await flush();
@@ -125,7 +112,7 @@ describe('Classes tab', () => {
     await openTab(classesAnswer([classRecord('Yoga Flow'), odd]));
     expect(await screen.findByText('Yoga Flow')).toBeOnTheScreen();
     expect(names()).toEqual(listed);
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(screen.queryByText(/undefined|NaN|\[object/)).toBeNull();
     if (description === null) return;
     const pictures = screen.getAllByTestId('class-picture').map((p) => p.props.source);
@@ -148,10 +135,10 @@ describe('Classes tab', () => {
     ['a refusal', refusedAnswer],
     ['a network failure', { networkError: true }],
   ] as [string, Answer][])('a failed refresh (%s) shows one alert and keeps the entries', async (_label, answer) => {
-    const alert = await openTab(classesAnswer(catalogue), answer);
+    await openTab(classesAnswer(catalogue), answer);
     await screen.findByText('Yoga Flow');
     await pull();
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
     expect(names()).toEqual(['Yoga Flow', 'Spin Burn', 'Yoga']);
     expect(refreshControl().refreshing).toBe(false);
   });
@@ -164,7 +151,7 @@ describe('Classes tab', () => {
     expect(refreshControl().refreshing).toBe(true);
     await pull();
     expect(fakeBackend.requestsTo('GetClasses')).toHaveLength(2);
-    held.release(classesAnswer(catalogue));
+    await held.release(classesAnswer(catalogue));
     await waitFor(() => expect(refreshControl().refreshing).toBe(false));
     await pull();
     expect(fakeBackend.requestsTo('GetClasses')).toHaveLength(3);

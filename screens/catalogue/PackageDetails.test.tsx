@@ -59,10 +59,6 @@ describe('Package details', () => {
   });
 
   describe('a contract as backends send it', () => {
-    let alert: jest.SpyInstance;
-    beforeEach(() => {
-      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    });
     const { deposit: _deposit, ...withoutDeposit } = soloContract;
     const { package: _package, ...withoutPackage } = soloContract;
     const { amount: _amount, ...withoutAmount } = soloContract;
@@ -83,8 +79,8 @@ describe('Package details', () => {
       expect(shownFigures()).toEqual(figures);
       expect(screen.queryByText(/undefined|NaN/)).toBeNull();
       for (const button of ['join-card', 'join-bottom']) await press(button);
-      expect(alert).toHaveBeenCalledTimes(2);
-      expect(alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
+      expect(Alert.alert).toHaveBeenCalledTimes(2);
+      expect(Alert.alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
       expect(currentScene()).toBe('packageDetails');
     });
 
@@ -92,7 +88,7 @@ describe('Package details', () => {
       await renderScene('packageDetails', { packageDetail: withoutDeposit });
       await press('join-card');
       expect(currentScene()).toBe('loginModal');
-      expect(alert).not.toHaveBeenCalled();
+      expect(Alert.alert).not.toHaveBeenCalled();
     });
 
     it('reads figures sent as numeric texts as those numbers, shown and handed on', async () => {

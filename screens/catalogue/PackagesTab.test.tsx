@@ -18,6 +18,7 @@ import {
   soloContract,
   soloService,
 } from '../../test/fixtures/packages';
+import { heldAnswer } from '../../test/heldAnswer';
 import { currentScene, renderTab } from '../../test/render';
 
 const ERROR_MESSAGE = 'Sorry, Something Went Wrong: Please try again later.';
@@ -30,15 +31,6 @@ const categoryIcons = [
   images.categoryGymbooster,
 ];
 
-/** An answer held back until the test lets it go. */
-function deferred() {
-  let release: (answer: Answer) => void = () => {};
-  const answer = new Promise<Answer>((resolve) => {
-    release = resolve;
-  });
-  return { handler: () => answer, release: (a: Answer) => act(async () => release(a)) };
-}
-
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 // The list's pull-to-refresh control, as the scroll view holds it.
 const refreshControl = () => screen.getByTestId('packages-list').props.refreshControl.props as { refreshing: boolean; onRefresh: () => void };
@@ -47,14 +39,11 @@ const pull = () => act(async () => refreshControl().onRefresh());
 const placeholders = (list: 'contracts' | 'services') => screen.queryAllByTestId(new RegExp(`^${list}-placeholder-\\d+$`));
 const untrimmed = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
-let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  alert.mockRestore();
   log.mockRestore();
   jest.restoreAllMocks();
 });
@@ -87,8 +76,8 @@ describe('Packages tab requests', () => {
   it('a pull sends GetServices first, then GetContracts, and the first answer ends the indicator', async () => {
     await showLoaded();
     expect(refreshing()).toBe(false);
-    const services = deferred();
-    const contracts = deferred();
+    const services = heldAnswer();
+    const contracts = heldAnswer();
     fakeBackend.on('GetServices', services.handler);
     fakeBackend.on('GetContracts', contracts.handler);
     await pull();
@@ -108,8 +97,8 @@ describe('Packages tab requests', () => {
 
 describe('Packages tab loading', () => {
   it('shows six placeholder rows per list, icons in table order, olive first, while refreshing', async () => {
-    const contracts = deferred();
-    const services = deferred();
+    const contracts = heldAnswer();
+    const services = heldAnswer();
     fakeBackend.on('GetContracts', contracts.handler);
     fakeBackend.on('GetServices', services.handler);
     await renderTab('packages');
@@ -135,7 +124,7 @@ describe('Packages tab loading', () => {
     fakeBackend.on('GetServices', { json: refusedAnswer }, { json: servicesAnswer });
     await renderTab('packages');
     await act(async () => {});
-    expect(alert).toHaveBeenCalledTimes(2);
+    expect(Alert.alert).toHaveBeenCalledTimes(2);
     expect(placeholders('contracts')).toHaveLength(6);
     expect(placeholders('services')).toHaveLength(6);
     expect(refreshing()).toBe(false);
@@ -170,7 +159,7 @@ describe('Packages tab, on answers as backends send them', () => {
     fakeBackend.on('GetServices', { json: servicesAnswer });
     await renderTab('packages');
     await screen.findByText('Gym Booster');
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(names.map((_name, position) => rowText(`contract-row-${position}`)[0])).toEqual(names);
     expect(screen.queryByTestId(`contract-row-${names.length}`)).toBeNull();
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
@@ -186,7 +175,7 @@ describe('Packages tab, on answers as backends send them', () => {
     fakeBackend.on('GetServices', { json: { Status: 'Success', Services: { Service: [soloService, odd] } } });
     await renderTab('packages');
     await screen.findByText('Solo Monthly');
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(rowText('service-row-1')).toEqual(row);
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
   });
@@ -198,7 +187,7 @@ describe('Packages tab, on answers as backends send them', () => {
     await screen.findByText('Solo ', untrimmed);
     expect(rowText('service-row-0')).toEqual(['Solo ', '8 Sessions']);
     expect(screen.queryByTestId('service-row-1')).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });
 
@@ -258,8 +247,8 @@ describe('Packages tab failures', () => {
     fakeBackend.on('GetServices', { json: servicesAnswer });
     await renderTab('packages');
     await screen.findByText('Gym Booster');
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Error', ERROR_MESSAGE);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('Error', ERROR_MESSAGE);
     expect(placeholders('contracts')).toHaveLength(6);
     expect(refreshing()).toBe(false);
   });
@@ -271,7 +260,7 @@ describe('Packages tab failures', () => {
     await act(async () => {});
     expect(log).toHaveBeenCalledWith('error:', 'packages', 'network');
     expect(log).toHaveBeenCalledWith('error:', 'services', 'not-json');
-    expect(alert).toHaveBeenCalledTimes(2);
+    expect(Alert.alert).toHaveBeenCalledTimes(2);
   });
 
   it('a pull where services fail and contracts succeed replaces only the contracts, with one alert', async () => {
@@ -279,7 +268,7 @@ describe('Packages tab failures', () => {
     fakeBackend.on('GetServices', { networkError: true });
     fakeBackend.on('GetContracts', { json: { Status: 'Success', contracts: [socialContract] } });
     await pull();
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Solo Monthly')).toBeNull();
     expect(screen.getByText('Social Six')).toBeOnTheScreen();
     expect(screen.getByText('99 Sessions')).toBeOnTheScreen();

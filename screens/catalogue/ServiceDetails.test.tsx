@@ -44,10 +44,6 @@ describe('Service details', () => {
   });
 
   describe('a service as backends send it', () => {
-    let alert: jest.SpyInstance;
-    beforeEach(() => {
-      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    });
     const { OnlinePrice: _price, ...withoutPrice } = soloService;
     const { ProductID: _product, ...withoutProduct } = soloService;
     const shown = () => [screen.queryByText(/SAR$/)?.props.children ?? null, screen.queryByText(/Sessions$/)?.props.children ?? null];
@@ -61,7 +57,7 @@ describe('Service details', () => {
       await renderScene('serviceDetails', { serviceDetails: service }, { user: demoUser });
       expect(shown()).toEqual(figures);
       await press('join-card');
-      expect(alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
+      expect(Alert.alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
       expect(currentScene()).toBe('serviceDetails');
     });
 

@@ -26,10 +26,8 @@ async function pull() {
 const ERROR = ['Error', 'Sorry, Something Went Wrong: Please try again later.'];
 const shownNames = () => screen.getAllByTestId('coach-item').map((item) => within(item).getAllByText(/./)[0].props.children);
 
-let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -109,7 +107,7 @@ describe('coaches list pull-to-refresh', () => {
     expect(shownNames()).toEqual(['Noor Staff', 'Huda Partial']);
     expect(screen.queryByText(coaches[0].name)).toBeNull();
     expect(refreshControl().refreshing).toBe(false);
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     // A staff record's picture is an address; one without any shows the generic photo.
     const photos = screen.getAllByTestId('coach-photo');
     expect(photos[0].props.source).toEqual({ uri: staffWithPhoto.image });
@@ -144,8 +142,8 @@ describe('coaches list pull-to-refresh', () => {
     fakeBackend.on('GetTrainers', answer);
     await renderScene('trainers', undefined);
     await pull();
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(...ERROR);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(...ERROR);
     expect(shownNames()[0]).toBe(coaches[0].name);
     expect(refreshControl().refreshing).toBe(false);
     const errorLines = log.mock.calls.filter((call) => call[0] === 'error:');
@@ -157,7 +155,7 @@ describe('coaches list pull-to-refresh', () => {
     await renderScene('trainers', undefined);
     await pull();
     await pull();
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(shownNames()).toEqual(['Noor Staff', 'Huda Partial']);
   });
 
@@ -194,6 +192,6 @@ describe('coaches list pull-to-refresh', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     expect(screen.queryByTestId('coaches-list')).toBeNull();
     await act(async () => answer({ json: { Status: 'Failed' } }));
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });

@@ -10,10 +10,8 @@ import { renderScene } from '../../test/render';
 
 const ERROR = ['Error', 'Sorry, Something Went Wrong: Please try again later.'];
 
-let alert: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -55,14 +53,14 @@ describe('terms', () => {
     const { width, height } = StyleSheet.flatten(picture.props.style);
     const contentWidth = Dimensions.get('window').width - 32;
     expect({ width, height }).toEqual({ width: contentWidth, height: contentWidth / 2 });
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it('leaves the screen as before, with no alert, on a "Success" with empty terms', async () => {
     fakeBackend.on('GetTerms', { json: { Status: 'Success', Terms: '' } });
     await renderScene('terms', undefined);
     expectNoTerms();
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -73,8 +71,8 @@ describe('terms', () => {
   ])('shows the common error alert once and no terms on %s', async (_case, answer, logged) => {
     fakeBackend.on('GetTerms', answer);
     await renderScene('terms', undefined);
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith(...ERROR);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(...ERROR);
     expectNoTerms();
     expect(log.mock.calls.some((call) => call[0] === 'error:')).toBe(logged);
   });

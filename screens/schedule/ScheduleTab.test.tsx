@@ -8,13 +8,13 @@ import { navigationRef, pop } from '../../app/navigation';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend, type Answer } from '../../test/fakeBackend';
 import { classesAnswer, classRecord, day, refusedAnswer } from '../../test/fixtures/classes';
+import { heldAnswer } from '../../test/heldAnswer';
 import { currentScene, renderTab } from '../../test/render';
 
 type Handler = Parameters<typeof fakeBackend.on>[1];
 
 const TODAY = '2025-06-11';
 const flush = () => act(async () => {});
-let alert: jest.SpyInstance;
 
 beforeEach(() => {
   // Only the clock is fixed, at 10:00 local time; timers stay real.
@@ -38,22 +38,11 @@ beforeEach(() => {
     ],
   });
   startAnalytics();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  alert.mockRestore();
   jest.useRealTimers();
 });
-
-/** An answer held back until the test lets it go. */
-function heldAnswer() {
-  let release: (answer: Answer) => void = () => {};
-  const answer = new Promise<Answer>((resolve) => {
-    release = resolve;
-  });
-  return { handler: () => answer, release: (a: Answer) => act(async () => release(a)) };
-}
 
 async function openSchedule(...answers: Handler[]) {
   fakeBackend.on('GetClasses', ...answers);
@@ -173,8 +162,8 @@ describe('Schedule tab', () => {
     await openSchedule(classesAnswer(day), answer, classesAnswer(day));
     await pickBranch('Zidado');
     await pickDay('2025-06-15');
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
+    expect(Alert.alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
     expect(screen.getByTestId('loading-placeholder')).toBeOnTheScreen();
     expect(names()).toEqual([]);
     expect(isMarked('2025-06-15')).toBe(true);
@@ -185,12 +174,12 @@ describe('Schedule tab', () => {
     await pickDay('2025-06-16');
     expect(requestedDays()).toHaveLength(3);
     expect(names()).toEqual(['HIIT Circuit', 'Boxing Basics']);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
   });
 
   it('a refusal at creation leaves the placeholder under today and lets a pull try again', async () => {
     await openSchedule(refusedAnswer, classesAnswer(day));
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('loading-placeholder')).toBeOnTheScreen();
     expect(isMarked(TODAY)).toBe(true);
     await act(async () => refreshControl().onRefresh());
@@ -238,7 +227,7 @@ describe('A day as backends send it', () => {
     ['a start that is a number', { StartDateTime: 1718096400 }, { names: ['Early Core', 'Late Cardio', 'Odd One'], zidado: ['Early Core', 'Late Cardio', 'Odd One'], coach: 'Dana Haddad' }],
   ])('a class with %s is listed, and its details open', async (_label, change, seen) => {
     await openSchedule(classesAnswer([late, { ...odd, ...change }, early]));
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(names()).toEqual(seen.names);
     await pickBranch('Zidado');
     expect(names()).toEqual(seen.zidado);
