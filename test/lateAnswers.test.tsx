@@ -229,10 +229,8 @@ const observable = () => ({
   signedIn: AppState.isUserLoggedIn(),
 });
 
-let alert: jest.SpyInstance;
 beforeEach(() => {
   startAnalytics();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setsAfterUnmount.length = 0;
   for (const operation of OPERATIONS) fakeBackend.on(operation, { hang: true });
@@ -255,7 +253,7 @@ describe.each(Object.entries(rows))('an answer that reaches the %s after it clos
 
     await release(answer);
 
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(observable()).toEqual(before);
     expect(setsAfterUnmount).toEqual([]);
   });
@@ -280,7 +278,7 @@ describe.each(Object.entries(rows))('an answer that reaches the %s after it clos
     });
     await settle();
 
-    expect(alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     for (const spy of asked) expect(spy).not.toHaveBeenCalled();
     expect({ ...observable(), scenes: '' }).toEqual({ ...before, scenes: '' });
   });
