@@ -8,9 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PasswordReset } from '../screens/account/PasswordReset';
 import { Profile } from '../screens/account/Profile';
-import { ProfileCompletion } from '../screens/account/ProfileCompletion';
-import { Registration } from '../screens/account/Registration';
-import { SignIn } from '../screens/account/SignIn';
+import { ProfileCompletion } from '../screens/account/registration/ProfileCompletion';
+import { Registration } from '../screens/account/registration/Registration';
+import { SignIn } from '../screens/account/signIn/SignIn';
 import { VerificationGate } from '../screens/account/VerificationGate';
 import { ClassDetails } from '../screens/catalogue/ClassDetails';
 import { PackageDetails } from '../screens/catalogue/PackageDetails';

@@ -20,8 +20,8 @@ import {
   PASSWORD_MESSAGE,
   phoneBlurProblem,
   type RegistrationForm,
-} from '../screens/account/registrationRules';
-import { signInMessages } from '../screens/account/signInRules';
+} from '../screens/account/registration/registrationRules';
+import { signInMessages } from '../screens/account/signIn/signInRules';
 import { gateText, UNVERIFIED_ALERT } from '../screens/account/VerificationGate';
 import { coachQuestions } from '../screens/info/coachFields';
 import { receiptOf } from '../screens/purchase/receipt';

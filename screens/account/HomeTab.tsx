@@ -8,8 +8,8 @@ import { useSignedIn } from '../../session/AppState';
 import { images } from '../../src/images';
 import { PlanCard } from './PlanCard';
 import { BackgroundScreen } from './signInParts';
-import { SignInFormScreen } from './SignInFormView';
-import { useSignInForm } from './useSignInForm';
+import { SignInFormScreen } from './signIn/SignInFormView';
+import { useSignInForm } from './signIn/useSignInForm';
 
 /** The studio's greeting, in its translucent card. */
 function WelcomeCard() {

@@ -14,7 +14,7 @@ import { decoders } from '../../backend/decoders';
 import { showAlert } from '../../platform/alert';
 import { AppState } from '../../session/AppState';
 import { BackgroundScreen, MainButton, MessageStrip } from './signInParts';
-import { retryRoad } from './signInRules';
+import { retryRoad } from './signIn/signInRules';
 import { useSceneOpen } from '../../app/useSceneOpen';
 
 type Props = StackScreenProps<ModalParamList<'verifiedUser'>, 'verifiedUserModal'>;

@@ -1,6 +1,6 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 
-import { pop, refresh } from '../../app/navigation';
+import { pop, refresh } from '../../../app/navigation';
 import { SignInFormScreen } from './SignInFormView';
 import { useSignInForm } from './useSignInForm';
 

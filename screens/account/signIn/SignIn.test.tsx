@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { startAnalytics } from '../../app/analytics';
-import { navigationRef } from '../../app/navigation';
-import { tracked } from '../../test/analyticsMock';
-import { fakeBackend } from '../../test/fakeBackend';
+import { startAnalytics } from '../../../app/analytics';
+import { navigationRef } from '../../../app/navigation';
+import { tracked } from '../../../test/analyticsMock';
+import { fakeBackend } from '../../../test/fakeBackend';
 import {
   ERROR_ALERT,
   fillSignIn,
@@ -19,10 +19,10 @@ import {
   typed,
   typeInto,
   unusableLoginAnswers,
-} from '../../test/fixtures/account';
-import { items } from '../../test/secureStoreMock';
-import { currentScene, renderScene, renderTab } from '../../test/render';
-import { AppState } from '../../session/AppState';
+} from '../../../test/fixtures/account';
+import { items } from '../../../test/secureStoreMock';
+import { currentScene, renderScene, renderTab } from '../../../test/render';
+import { AppState } from '../../../session/AppState';
 
 // The roads that both frames share are tested here on both; HomeTab.test.tsx covers what differs.
 

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 
-import { track } from '../../app/analytics';
-import { businessId } from '../../app/config';
-import { showErrorAlert } from '../../app/errorAlert';
-import { push, resetToDrawer } from '../../app/navigation';
-import { post } from '../../backend/client';
-import { credentialsOf, decoders } from '../../backend/decoders';
-import { refusalText } from '../../backend/result';
-import { DatePicker } from '../../platform/DatePicker';
-import { dismissKeyboard } from '../../platform/keyboard';
-import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
-import { AppState } from '../../session/AppState';
+import { track } from '../../../app/analytics';
+import { businessId } from '../../../app/config';
+import { showErrorAlert } from '../../../app/errorAlert';
+import { push, resetToDrawer } from '../../../app/navigation';
+import { post } from '../../../backend/client';
+import { credentialsOf, decoders } from '../../../backend/decoders';
+import { refusalText } from '../../../backend/result';
+import { DatePicker } from '../../../platform/DatePicker';
+import { dismissKeyboard } from '../../../platform/keyboard';
+import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
+import { AppState } from '../../../session/AppState';
 import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLooks, useFormContentStyle, type TextField } from './registrationFormParts';
 import {
   chosenDate,
@@ -22,8 +22,8 @@ import {
   type RegistrationFlag,
   type RegistrationForm,
 } from './registrationRules';
-import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
-import { useSceneOpen } from '../../app/useSceneOpen';
+import { BackgroundScreen, FormField, MainButton, MessageStrip } from '../signInParts';
+import { useSceneOpen } from '../../../app/useSceneOpen';
 
 type State = RegistrationForm &
   Record<RegistrationFlag, boolean> & {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { spacing } from '../../app/theme';
-import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
-import { images } from '../../src/images';
-import { BackgroundScreen, FormField, MainButton, MessageStrip, TextLink } from './signInParts';
+import { spacing } from '../../../app/theme';
+import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
+import { images } from '../../../src/images';
+import { BackgroundScreen, FormField, MainButton, MessageStrip, TextLink } from '../signInParts';
 import type { SignInForm } from './useSignInForm';
 
 /** The sign-in form itself, the same on the sign-in screen and on the home tab. */

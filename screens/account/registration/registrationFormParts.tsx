@@ -1,9 +1,9 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { Icon } from '../../app/icons';
-import { fontSizes, spacing } from '../../app/theme';
-import { ERROR_BORDER } from './signInParts';
+import { Icon } from '../../../app/icons';
+import { fontSizes, spacing } from '../../../app/theme';
+import { ERROR_BORDER } from '../signInParts';
 
 // What the registration and profile completion forms add to the sign-in form's pieces.
 

@@ -1,4 +1,4 @@
-import type { Result } from '../../backend/result';
+import type { Result } from '../../../backend/result';
 import {
   initialSignInState,
   isFlagSet,

@@ -1,6 +1,6 @@
-import { isEmailAddress } from '../../app/emailCheck';
-import { credentialsOf, emailOf, type Credentials, type decoders } from '../../backend/decoders';
-import { refusalText, type JsonObject, type Result } from '../../backend/result';
+import { isEmailAddress } from '../../../app/emailCheck';
+import { credentialsOf, emailOf, type Credentials, type decoders } from '../../../backend/decoders';
+import { refusalText, type JsonObject, type Result } from '../../../backend/result';
 
 /** The sign-in form's state record, shared by the sign-in screen and the home tab's inline form. */
 export interface SignInState {

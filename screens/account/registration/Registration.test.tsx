@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { startAnalytics } from '../../app/analytics';
-import { navigationRef } from '../../app/navigation';
-import { AppState, STORAGE_KEY } from '../../session/AppState';
-import { tracked } from '../../test/analyticsMock';
-import { fakeBackend } from '../../test/fakeBackend';
+import { startAnalytics } from '../../../app/analytics';
+import { navigationRef } from '../../../app/navigation';
+import { AppState, STORAGE_KEY } from '../../../session/AppState';
+import { tracked } from '../../../test/analyticsMock';
+import { fakeBackend } from '../../../test/fakeBackend';
 import {
   accountRefusal,
   accountSuccess,
@@ -24,10 +24,10 @@ import {
   typedRegistration,
   typeIn,
   unusableAnswers,
-} from '../../test/fixtures/registration';
-import { heldAnswer } from '../../test/heldAnswer';
-import { items } from '../../test/secureStoreMock';
-import { currentScene, renderScene } from '../../test/render';
+} from '../../../test/fixtures/registration';
+import { heldAnswer } from '../../../test/heldAnswer';
+import { items } from '../../../test/secureStoreMock';
+import { currentScene, renderScene } from '../../../test/render';
 import { PASSWORD_MESSAGE } from './registrationRules';
 
 const fieldIds = {

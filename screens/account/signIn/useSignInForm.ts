@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { track } from '../../app/analytics';
-import { businessId } from '../../app/config';
-import { debugLog } from '../../platform/debugLog';
-import { showErrorAlert } from '../../app/errorAlert';
-import { push } from '../../app/navigation';
-import { post } from '../../backend/client';
-import { decoders } from '../../backend/decoders';
-import { AppState } from '../../session/AppState';
+import { track } from '../../../app/analytics';
+import { businessId } from '../../../app/config';
+import { debugLog } from '../../../platform/debugLog';
+import { showErrorAlert } from '../../../app/errorAlert';
+import { push } from '../../../app/navigation';
+import { post } from '../../../backend/client';
+import { decoders } from '../../../backend/decoders';
+import { AppState } from '../../../session/AppState';
 import {
   initialSignInState,
   leavePassword,
@@ -17,7 +17,7 @@ import {
   signInRoad,
   type SignInState,
 } from './signInRules';
-import { useSceneOpen } from '../../app/useSceneOpen';
+import { useSceneOpen } from '../../../app/useSceneOpen';
 
 export interface SignInForm {
   state: SignInState;

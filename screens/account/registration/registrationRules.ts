@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { isEmailAddress } from '../../app/emailCheck';
+import { isEmailAddress } from '../../../app/emailCheck';
 
 // Pure checks shared by the registration and profile completion forms.
 

@@ -1,17 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { businessId } from '../../app/config';
-import { showErrorAlert } from '../../app/errorAlert';
-import { push, resetToDrawer } from '../../app/navigation';
-import type { ModalParamList } from '../../app/sceneInputs';
-import { post } from '../../backend/client';
-import { credentialsOf, decoders, emailOf } from '../../backend/decoders';
-import { profileRefusalText, type JsonObject } from '../../backend/result';
-import { DatePicker } from '../../platform/DatePicker';
-import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
-import { dismissKeyboard } from '../../platform/keyboard';
-import { AppState } from '../../session/AppState';
+import { businessId } from '../../../app/config';
+import { showErrorAlert } from '../../../app/errorAlert';
+import { push, resetToDrawer } from '../../../app/navigation';
+import type { ModalParamList } from '../../../app/sceneInputs';
+import { post } from '../../../backend/client';
+import { credentialsOf, decoders, emailOf } from '../../../backend/decoders';
+import { profileRefusalText, type JsonObject } from '../../../backend/result';
+import { DatePicker } from '../../../platform/DatePicker';
+import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
+import { dismissKeyboard } from '../../../platform/keyboard';
+import { AppState } from '../../../session/AppState';
 import { useProfileToast } from './profileCompletionToast';
 import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLooks, useFormContentStyle, type TextField } from './registrationFormParts';
 import {
@@ -26,8 +26,8 @@ import {
   type DateOfBirth,
   type ProfileFlag,
 } from './registrationRules';
-import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
-import { useSceneOpen } from '../../app/useSceneOpen';
+import { BackgroundScreen, FormField, MainButton, MessageStrip } from '../signInParts';
+import { useSceneOpen } from '../../../app/useSceneOpen';
 
 type State = DateOfBirth & {
   firstName: string;
