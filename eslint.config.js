@@ -66,9 +66,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Two left to type: the scene table's components (typed by key in the navigator's own change) and
-    // the local backend's test, which reads every raw answer, broken ones included, loosely.
-    files: ['app/scenes.tsx', 'localbackend/server.test.ts'],
+    // The local backend's test reads every raw answer, broken ones included, loosely.
+    files: ['localbackend/server.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

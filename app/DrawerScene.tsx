@@ -1,8 +1,9 @@
 import { createDrawerNavigator, useDrawerProgress } from '@react-navigation/drawer';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import type { DrawerParamList } from './sceneInputs';
+import type { DrawerParamList, MainParamList } from './sceneInputs';
 import { SideMenu } from './SideMenu';
 import { TabBar } from './TabBar';
 
@@ -25,7 +26,7 @@ function DimmedTabBar() {
  * Scene `drawer`: the tab bar inside a drawer whose panel is the side menu. The panel comes from
  * the right in either layout direction and covers 70 %; a tap or a swipe on the rest closes it.
  */
-export function DrawerScene() {
+export function DrawerScene(_props: StackScreenProps<MainParamList, 'drawer'>) {
   return (
     <Drawer.Navigator
       drawerContent={() => <SideMenu />}

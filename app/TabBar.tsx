@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { Image, Platform, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,18 +14,19 @@ import { colors } from './theme';
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 /** Never shown: pressing More toggles the drawer instead. */
-function MoreTab() {
+function MoreTab(_props: BottomTabScreenProps<TabParamList, 'more'>) {
   return null;
 }
 
-interface TabEntry {
+// Each tab's screen takes the route props of its own key, like the scenes.
+interface TabEntry<K extends TabKey> {
   title: string;
-  screen: () => React.ReactNode;
+  screen: React.ComponentType<BottomTabScreenProps<TabParamList, K>>;
   icons: { normal: ImageSourcePropType; selected: ImageSourcePropType };
 }
 
 // The keys `classes` and `home` are crossed with their titles on purpose: screens switch tabs by key.
-export const tabTable: Record<TabKey, TabEntry> = {
+export const tabTable: { [K in TabKey]: TabEntry<K> } = {
   classes: { title: 'Vexa', screen: HomeTab, icons: { normal: images.tabVexa, selected: images.tabVexaSelected } },
   home: { title: 'Classes', screen: ClassesTab, icons: { normal: images.tabClasses, selected: images.tabClassesSelected } },
   packages: {
@@ -61,6 +62,37 @@ function tabBarFrame(bottomInset: number) {
   return { height: 64 + bottomInset, paddingTop: 6, paddingBottom: 8 + bottomInset };
 }
 
+/** One tab at a time, so that the key and its screen keep one type. */
+function tabScreen<K extends TabKey>(key: K) {
+  const entry = tabTable[key];
+  return (
+    <Tabs.Screen
+      key={key}
+      name={key}
+      component={entry.screen}
+      options={{
+        title: entry.title,
+        headerShown: key !== 'more',
+        tabBarButtonTestID: `tab-${key}`,
+        tabBarAccessibilityLabel: tabAccessibilityLabel(key),
+        tabBarIcon: ({ focused }) => (
+          <Image source={focused ? entry.icons.selected : entry.icons.normal} style={{ width: 26, height: 26 }} />
+        ),
+      }}
+      listeners={
+        key === 'more'
+          ? {
+              tabPress: (event) => {
+                event.preventDefault();
+                toggleDrawer();
+              },
+            }
+          : undefined
+      }
+    />
+  );
+}
+
 /** The five-tab bar. "More" never becomes current: it toggles the drawer. */
 export function TabBar() {
   const { bottom } = useSafeAreaInsets();
@@ -82,35 +114,7 @@ export function TabBar() {
         },
       }}
     >
-      {tabOrder.map((key) => {
-        const entry = tabTable[key];
-        return (
-          <Tabs.Screen
-            key={key}
-            name={key}
-            component={entry.screen}
-            options={{
-              title: entry.title,
-              headerShown: key !== 'more',
-              tabBarButtonTestID: `tab-${key}`,
-              tabBarAccessibilityLabel: tabAccessibilityLabel(key),
-              tabBarIcon: ({ focused }) => (
-                <Image source={focused ? entry.icons.selected : entry.icons.normal} style={{ width: 26, height: 26 }} />
-              ),
-            }}
-            listeners={
-              key === 'more'
-                ? {
-                    tabPress: (event) => {
-                      event.preventDefault();
-                      toggleDrawer();
-                    },
-                  }
-                : undefined
-            }
-          />
-        );
-      })}
+      {tabOrder.map(tabScreen)}
     </Tabs.Navigator>
   );
 }

@@ -2,6 +2,7 @@ import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
+  type StackScreenProps,
 } from '@react-navigation/stack';
 import { I18nManager } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,17 +28,18 @@ import { PurchaseDetails } from '../screens/purchase/PurchaseDetails';
 import { PurchaseServices } from '../screens/purchase/PurchaseServices';
 import { BackArrow } from './BackArrow';
 import { DrawerScene } from './DrawerScene';
-import type { MainParamList, ModalScene, PushedScene, RootParamList } from './sceneInputs';
+import { modalScenes, type MainParamList, type ModalParamList, type ModalScene, type PushedScene, type RootParamList } from './sceneInputs';
 import { horizontalGesture, sceneTable, type SceneEntry } from './sceneTable';
 import { Splash } from './Splash';
 import { colors } from './theme';
 import { WebViewScreen } from './WebViewScreen';
 
 
-// Any screen component: each reads its own typed inputs.
-type Screen = React.ComponentType<any>;
+// Each screen takes the route props of its own key, so a screen wired to another key fails the type check.
+type MainScreen<K extends keyof MainParamList> = React.ComponentType<StackScreenProps<MainParamList, K>>;
+type ModalScreen<K extends ModalScene> = React.ComponentType<StackScreenProps<ModalParamList<K>, `${K}Modal`>>;
 
-const pushedScreens: Record<PushedScene, Screen> = {
+const pushedScreens: { [K in PushedScene]: MainScreen<K> } = {
   appWebView: WebViewScreen,
   orbinaClub: LoyaltyClub,
   profile: Profile,
@@ -51,16 +53,6 @@ const pushedScreens: Record<PushedScene, Screen> = {
   payment: PaymentPage,
   paymentSuccess: PaymentSuccess,
   paymentError: PaymentError,
-};
-
-const modalScreens: Record<ModalScene, Screen> = {
-  login: SignIn,
-  register: Registration,
-  loginVerify: ProfileCompletion,
-  verifiedUser: VerificationGate,
-  resetPassword: PasswordReset,
-  classDetails: ClassDetails,
-  trainerDetails: CoachDetails,
 };
 
 /** The bar, title and back arrow of a scene. */
@@ -95,11 +87,10 @@ function transitionOptions(entry: SceneEntry): StackNavigationOptions {
 }
 
 /** A modal container: a one-scene stack that draws the `…Modal` scene's bar. */
-function modalContainer(key: ModalScene): Screen {
-  const Inner = createStackNavigator();
-  const Component = modalScreens[key];
+function modalContainer<K extends ModalScene>(key: K, Component: ModalScreen<K>): MainScreen<K> {
+  const Inner = createStackNavigator<ModalParamList<K>>();
   const entry = sceneTable[key];
-  function ModalContainer() {
+  function ModalContainer(_props: StackScreenProps<MainParamList, K>) {
     return (
       <Inner.Navigator screenOptions={{ ...barOptions(entry), gestureEnabled: false }}>
         <Inner.Screen name={`${key}Modal`} component={Component} />
@@ -110,12 +101,44 @@ function modalContainer(key: ModalScene): Screen {
   return ModalContainer;
 }
 
-const containers = Object.fromEntries(
-  (Object.keys(modalScreens) as ModalScene[]).map((key) => [key, modalContainer(key)]),
-) as Record<ModalScene, Screen>;
+const modalScreens: { [K in ModalScene]: MainScreen<K> } = {
+  login: modalContainer('login', SignIn),
+  register: modalContainer('register', Registration),
+  loginVerify: modalContainer('loginVerify', ProfileCompletion),
+  verifiedUser: modalContainer('verifiedUser', VerificationGate),
+  resetPassword: modalContainer('resetPassword', PasswordReset),
+  classDetails: modalContainer('classDetails', ClassDetails),
+  trainerDetails: modalContainer('trainerDetails', CoachDetails),
+};
 
 const Main = createStackNavigator<MainParamList>();
 const Root = createStackNavigator<RootParamList>();
+
+const isPushedScene = (key: string): key is PushedScene => key in pushedScreens;
+
+// One key at a time, so that the key and its screen keep one type.
+function pushedScene<K extends PushedScene>(key: K) {
+  const entry = sceneTable[key];
+  return (
+    <Main.Screen
+      key={key}
+      name={key}
+      component={pushedScreens[key]}
+      options={{ ...barOptions(entry), ...transitionOptions(entry) }}
+    />
+  );
+}
+
+function modalScene<K extends ModalScene>(key: K) {
+  return (
+    <Main.Screen
+      key={key}
+      name={key}
+      component={modalScreens[key]}
+      options={{ headerShown: false, ...transitionOptions(sceneTable[key]) }}
+    />
+  );
+}
 
 function MainScenes() {
   // Phones draw under the system bar (Android's navigation bar, the iPhone's home indicator): every
@@ -125,22 +148,8 @@ function MainScenes() {
   return (
     <Main.Navigator initialRouteName="drawer" screenOptions={{ cardStyle: { backgroundColor: colors.dark, paddingBottom: bottom } }}>
       <Main.Screen name="drawer" component={DrawerScene} options={{ headerShown: false, cardStyle: { backgroundColor: colors.dark } }} />
-      {(Object.keys(pushedScreens) as PushedScene[]).map((key) => (
-        <Main.Screen
-          key={key}
-          name={key}
-          component={pushedScreens[key]}
-          options={{ ...barOptions(sceneTable[key]), ...transitionOptions(sceneTable[key]) }}
-        />
-      ))}
-      {(Object.keys(containers) as ModalScene[]).map((key) => (
-        <Main.Screen
-          key={key}
-          name={key}
-          component={containers[key]}
-          options={{ headerShown: false, ...transitionOptions(sceneTable[key]) }}
-        />
-      ))}
+      {Object.keys(pushedScreens).filter(isPushedScene).map(pushedScene)}
+      {modalScenes.map(modalScene)}
     </Main.Navigator>
   );
 }

@@ -1,7 +1,9 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformAppButton } from '../../app/PoweredBy';
+import type { TabParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { bulletLine, welcome } from '../../content/welcome';
 import { useSignedIn } from '../../session/AppState';
@@ -46,7 +48,7 @@ function MembersHome() {
  * the session at once, so signing out brings the form back. The form's state lives here, above
  * the switch, so typed fields survive tab switches and a sign-in.
  */
-export function HomeTab() {
+export function HomeTab(_props: BottomTabScreenProps<TabParamList, 'classes'>) {
   const signedIn = useSignedIn();
   // A verified sign-in has nothing to close here: the session change redraws the tab.
   const form = useSignInForm();

@@ -1,8 +1,10 @@
 import { useHeaderHeight } from '@react-navigation/elements';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { track } from '../../app/analytics';
+import type { ModalParamList } from '../../app/sceneInputs';
 import { debugLog } from '../../platform/debugLog';
 import { isEmailAddress } from '../../app/emailCheck';
 import { showErrorAlert } from '../../app/errorAlert';
@@ -30,7 +32,7 @@ interface ResetState {
 const initialState: ResetState = { email: '', emailError: false, formInputError: '', isLoading: false };
 
 /** Scene `resetPasswordModal`: asks the platform to mail a password-reset link. */
-export function PasswordReset() {
+export function PasswordReset(_props: StackScreenProps<ModalParamList<'resetPassword'>, 'resetPasswordModal'>) {
   const [state, setState] = useState(initialState);
   const barHeight = useHeaderHeight();
   const latest = useRef(state);

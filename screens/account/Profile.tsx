@@ -1,4 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { resetToDrawer } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { serviceDisplayName } from '../../app/priceText';
+import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
@@ -95,7 +97,7 @@ function Cells({ cells, tall, header }: { cells: ReactNode[]; tall?: boolean; he
 }
 
 /** Scene `profile`: the member's stored details, with holdings and payments asked for at each opening. */
-export function Profile() {
+export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
   // Read once: the screen shows the member it was opened for.
   const [user] = useState(() => AppState.getUser());
   const [state, setState] = useState<ProfileState>(initialState);

@@ -1,3 +1,4 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { useIsFavourite } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
+import type { TabParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
@@ -23,7 +25,7 @@ type ClassesBody = NonNullable<ReturnType<typeof decoders.classes>>;
 const requestClasses = () => post('classes', {}, decoders.classes);
 
 /** Tab `home` (titled "Classes"): one entry per class type, each opening its details. */
-export function ClassesTab() {
+export function ClassesTab(_props: BottomTabScreenProps<TabParamList, 'home'>) {
   const [entries, setEntries] = useState<ClassRecord[]>([]);
   const [awaitingFirstLoad, setAwaitingFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(true);

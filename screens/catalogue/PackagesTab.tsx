@@ -1,3 +1,4 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useReducer } from 'react';
 import {
   Animated,
@@ -15,6 +16,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { serviceDisplayName, sessionCountText } from '../../app/priceText';
+import type { TabParamList } from '../../app/sceneInputs';
 import { colors, fontSizes } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
@@ -82,7 +84,7 @@ function RecordRow({ row }: { row: Exclude<PackageRow, { kind: 'placeholder' }> 
 }
 
 /** Tab `packages`: contracts, then services, in one sectioned list; each list loads on its own. */
-export function PackagesTab() {
+export function PackagesTab(_props: BottomTabScreenProps<TabParamList, 'packages'>) {
   const [state, dispatch] = useReducer(packagesReducer, initialPackagesState);
   const isOpen = useSceneOpen();
 

@@ -1,8 +1,10 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../../app/config';
 import { openURL } from '../../app/openURL';
 import { PlatformAppButton } from '../../app/PoweredBy';
+import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { branches } from '../../content/branches';
 import type { BranchCard } from '../../content/types';
@@ -27,7 +29,7 @@ function Card({ card, testID }: { card: BranchCard; testID: string }) {
 }
 
 /** Scene `branches`: the two branch cards, each with its maps link. */
-export function Branches() {
+export function Branches(_props: StackScreenProps<MainParamList, 'branches'>) {
   const [first, second] = branches;
   return (
     <InfoBackground source={images.bgCoaches}>

@@ -1,9 +1,11 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { showErrorAlert } from '../../app/errorAlert';
 import { pushOrPop } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
+import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
@@ -44,7 +46,7 @@ function CoachItem({ entry }: { entry: CoachEntry }) {
 }
 
 /** Scene `trainers`: the built-in coaches at once; a pull asks the backend for its staff list instead. */
-export function CoachesList() {
+export function CoachesList(_props: StackScreenProps<MainParamList, 'trainers'>) {
   const [dataSource, setDataSource] = useState<readonly CoachEntry[]>(coaches);
   const [refreshing, setRefreshing] = useState(false);
   // The indicator follows the state; the ref keeps a second pull out before the redraw.

@@ -1,8 +1,10 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { links } from '../../app/config';
 import { openURL } from '../../app/openURL';
 import { PlatformAppButton } from '../../app/PoweredBy';
+import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { loyaltyIntro, loyaltySections } from '../../content/loyalty';
 import type { LoyaltySegment } from '../../content/types';
@@ -24,7 +26,7 @@ function Segment({ segment }: { segment: LoyaltySegment }) {
 }
 
 /** Scene `orbinaClub`: the loyalty club's fixed page with its two partner links. */
-export function LoyaltyClub() {
+export function LoyaltyClub(_props: StackScreenProps<MainParamList, 'orbinaClub'>) {
   return (
     <InfoBackground source={images.bgCatalogue}>
       <ScrollView contentContainerStyle={styles.content}>

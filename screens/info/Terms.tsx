@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { type Ref, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -15,6 +16,7 @@ import {
 import { showErrorAlert } from '../../app/errorAlert';
 import { openURL } from '../../app/openURL';
 import { PlatformAppButton } from '../../app/PoweredBy';
+import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
@@ -62,7 +64,7 @@ function TermsScrollView({
  * Scene `terms`: the logo, the heading and the backend's terms, fetched at every opening. The
  * terms are drawn piece by piece in a virtualised list, so a long answer draws only what shows.
  */
-export function Terms() {
+export function Terms(_props: StackScreenProps<MainParamList, 'terms'>) {
   const [dataSource, setDataSource] = useState('');
   const isOpen = useSceneOpen();
   const { width } = useWindowDimensions();

@@ -1,3 +1,4 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
@@ -7,6 +8,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { favouriteClassesOnly, useFavourites } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
+import type { TabParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
@@ -40,7 +42,7 @@ const calendarTheme = {
 };
 
 /** Tab `schedule`: the classes of the chosen day, filtered by branch. */
-export function ScheduleTab() {
+export function ScheduleTab(_props: BottomTabScreenProps<TabParamList, 'schedule'>) {
   // Today, read once: the first day requested and the month the calendar starts at.
   const [today] = useState(() => localDay());
   const [selectedDate, setSelectedDate] = useState(today);

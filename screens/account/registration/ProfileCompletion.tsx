@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { businessId } from '../../../app/config';
@@ -76,8 +76,7 @@ const askedFields: { item: ProfileFlag; field: AskedField; look: (typeof textFie
 const errorFlagOf = { firstName: 'firstNameError', lastName: 'lastNameError', phoneNumber: 'phoneNumberError' } as const;
 
 /** Scene `loginVerifyModal`: asks for the profile items sign-in reported missing, then signs in. */
-export function ProfileCompletion() {
-  const route = useRoute<RouteProp<ModalParamList<'loginVerify'>, 'loginVerifyModal'>>();
+export function ProfileCompletion({ route }: StackScreenProps<ModalParamList<'loginVerify'>, 'loginVerifyModal'>) {
   // What to ask is fixed by the inputs the scene was opened with.
   const [received] = useState(() => route.params?.data);
   const user = received?.user ?? emptyRecord;

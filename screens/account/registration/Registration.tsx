@@ -1,9 +1,11 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import { track } from '../../../app/analytics';
 import { businessId } from '../../../app/config';
 import { showErrorAlert } from '../../../app/errorAlert';
 import { push, resetToDrawer } from '../../../app/navigation';
+import type { ModalParamList } from '../../../app/sceneInputs';
 import { post } from '../../../backend/client';
 import { credentialsOf, decoders } from '../../../backend/decoders';
 import { refusalText } from '../../../backend/result';
@@ -65,7 +67,7 @@ const errorFlagOf: Record<TextField, RegistrationFlag> = {
 const textFields: TextField[] = ['firstName', 'lastName', 'email', 'phoneNumber', 'password', 'passwordConfirmation'];
 
 /** Scene `registerModal`: creates an account, then signs in or goes to the verification gate. */
-export function Registration() {
+export function Registration(_props: StackScreenProps<ModalParamList<'register'>, 'registerModal'>) {
   const [state, setState] = useState<State>(initialState);
   const isOpen = useSceneOpen();
   const update = (change: Partial<State>) => setState((s) => ({ ...s, ...change }));

@@ -1,6 +1,8 @@
 import { useHeaderHeight } from '@react-navigation/elements';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import { pop, refresh } from '../../../app/navigation';
+import type { ModalParamList } from '../../../app/sceneInputs';
 import { SignInFormScreen } from './SignInFormView';
 import { useSignInForm } from './useSignInForm';
 
@@ -11,7 +13,7 @@ function closeSignedIn() {
 }
 
 /** Scene `loginModal`: the sign-in form in a modal under a transparent bar. */
-export function SignIn() {
+export function SignIn(_props: StackScreenProps<ModalParamList<'login'>, 'loginModal'>) {
   const form = useSignInForm(closeSignedIn);
   // The bar's real height, status bar and notch included, then the gap.
   const barHeight = useHeaderHeight();
