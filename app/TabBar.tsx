@@ -5,6 +5,7 @@ import { ClassesTab } from '../screens/catalogue/ClassesTab';
 import { HomeTab } from '../screens/account/HomeTab';
 import { PackagesTab } from '../screens/catalogue/PackagesTab';
 import { ScheduleTab } from '../screens/schedule/ScheduleTab';
+import { tabBackBehavior } from '../platform/tabBackBehavior';
 import { images } from '../src/images';
 import { toggleDrawer } from './navigation';
 import type { TabKey, TabParamList } from './sceneInputs';
@@ -56,6 +57,7 @@ export function TabBar() {
   return (
     <Tabs.Navigator
       initialRouteName="classes"
+      backBehavior={tabBackBehavior}
       screenOptions={{
         lazy: true,
         headerStyle: { backgroundColor: colors.bar },

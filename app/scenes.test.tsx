@@ -50,6 +50,14 @@ describe('tab bar', () => {
     expect(currentScene()).toBe('home');
   });
 
+  it('back from any tab returns to the home tab on the phones', async () => {
+    await renderTab('classes');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-home')));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-schedule')));
+    await act(async () => navigationRef.goBack());
+    expect(currentScene()).toBe('classes');
+  });
+
   it('More toggles the drawer and never becomes the current tab', async () => {
     await renderTab('packages');
     const drawerOpen = () => {

@@ -1,5 +1,5 @@
 import { verifiedMember } from '../localbackend/data/members';
-import { expect, test } from './fixtures';
+import { expect, launch, test } from './fixtures';
 import { signInOnHome } from './roads';
 
 const path = (url: string) => new URL(url).pathname;
@@ -24,6 +24,27 @@ test("the browser's back and forward move between the scenes the member saw", as
   await page.goForward();
   await expect.poll(() => path(page.url())).toBe('/packages');
   await expect(page.getByTestId('tab-packages')).toHaveAttribute('aria-selected', 'true');
+});
+
+test("the browser's back and forward walk the tabs the member opened, in order", async ({ page }) => {
+  await launch(page);
+  const shows = async (key: string, title: string, address: string) => {
+    await expect(page.getByTestId(`tab-${key}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
+    await expect.poll(() => path(page.url())).toBe(address);
+  };
+  await page.getByTestId('tab-home').click();
+  await shows('home', 'Classes', '/classes');
+  await page.getByTestId('tab-schedule').click();
+  await shows('schedule', 'Schedule', '/schedule');
+  await page.goBack();
+  await shows('home', 'Classes', '/classes');
+  await page.goBack();
+  await shows('classes', 'Vexa', '/');
+  await page.goForward();
+  await shows('home', 'Classes', '/classes');
+  await page.goForward();
+  await shows('schedule', 'Schedule', '/schedule');
 });
 
 test('an unknown address opens the home tab', async ({ page }) => {
