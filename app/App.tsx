@@ -1,5 +1,5 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,12 +13,11 @@ import { navigationRef } from './navigation';
 import { Scenes } from './scenes';
 import { colors } from './theme';
 
-const linking = createLinking(() => AppState.isUserLoggedIn());
-
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark } };
 
 /** The root component: the scene navigator, and analytics started as it mounts. */
 export function App() {
+  const [linking] = useState(() => createLinking(() => AppState.isUserLoggedIn()));
   useEffect(() => {
     startAnalytics();
   }, []);

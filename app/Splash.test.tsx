@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import * as ExpoLinking from 'expo-linking';
 
 import { fakeBackend } from '../test/fakeBackend';
 import { items } from '../test/secureStoreMock';
@@ -52,4 +53,26 @@ describe('launch', () => {
     ]);
     restore.mockRestore();
   });
+
+  it('draws the first scene under the splash, hidden and still, and uncovers that same scene', async () => {
+    const opened = jest.spyOn(ExpoLinking, 'getInitialURL').mockResolvedValue('vexa:///classes');
+    await render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    const header = screen.getAllByText('Classes', { includeHiddenElements: true }).find((node) => node.props.role === 'heading');
+    expect(header).toBeDefined();
+    expect(isHiddenFromAccessibility(header!)).toBe(true);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1700));
+    // Nothing asked of the backend while covered.
+    expect(fakeBackend.requests).toEqual([]);
+    expect(tracked.map((entry) => entry.event)).toEqual(['App Load']);
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
+    expect(screen.getAllByText('Classes').find((node) => node.props.role === 'heading')).toBe(header);
+    expect(isHiddenFromAccessibility(header!)).toBe(false);
+    expect(fakeBackend.requests.map((request) => request.operation)).toEqual(['GetClasses']);
+    opened.mockRestore();
+  });
 });
+

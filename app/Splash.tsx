@@ -2,24 +2,34 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppState } from '../session/AppState';
+import { splashHasGone } from './analytics';
 import { images } from '../src/images';
 import { replaceSplashWithMain } from './navigation';
 import { PoweredByFooter } from './PoweredBy';
 
 export const SPLASH_MS = 2000;
 
+// A restored member changes the scene drawn under the splash: it is painted before the splash goes.
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
 /** Scene `mainView`: waits, restores the session, then gives way to `main`. */
 export function Splash() {
   useEffect(() => {
     let active = true;
     const timer = setTimeout(() => {
-      void AppState.loadInitialState().then(() => {
-        if (active) replaceSplashWithMain();
-      });
+      void AppState.loadInitialState()
+        .then(afterNextPaint)
+        .then(() => {
+          if (active) replaceSplashWithMain();
+        });
     }, SPLASH_MS);
     return () => {
       active = false;
       clearTimeout(timer);
+      splashHasGone();
     };
   }, []);
 

@@ -26,9 +26,20 @@ export type EventName =
 // server address is set.
 let ready: Promise<Mixpanel | undefined> = Promise.resolve(undefined);
 let flushTimer: ReturnType<typeof setTimeout> | undefined;
+// Nothing leaves for the service while the splash shows: the scene drawn under it must stay still.
+let splashGone: Promise<void> = Promise.resolve();
+let releaseSplash = () => {};
+
+/** The splash has gone: what was tracked meanwhile, "App Load" first, may be delivered. */
+export function splashHasGone(): void {
+  releaseSplash();
+}
 
 /** Starts the shared client, then sends "App Load". Never throws and never blocks start-up. */
 export function startAnalytics(): void {
+  splashGone = new Promise((resolve) => {
+    releaseSplash = resolve;
+  });
   ready = (async () => {
     try {
       const token = appEnv === envConst.DEV ? DEV_STAND_IN_TOKEN : analyticsToken;
@@ -59,12 +70,14 @@ export function track(event: EventName, properties?: Record<string, string>): vo
 
 // Dev builds send right away, so the local sink sees each event as it happens.
 function scheduleFlush(client: Mixpanel) {
-  if (flushTimer) clearTimeout(flushTimer);
-  flushTimer = setTimeout(() => {
-    try {
-      client.flush();
-    } catch {
-      debugLog('error:', 'analytics', 'flush');
-    }
-  }, 100);
+  void splashGone.then(() => {
+    if (flushTimer) clearTimeout(flushTimer);
+    flushTimer = setTimeout(() => {
+      try {
+        client.flush();
+      } catch {
+        debugLog('error:', 'analytics', 'flush');
+      }
+    }, 100);
+  });
 }

@@ -1,8 +1,10 @@
+import { useIsFocused } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useMemo } from 'react';
 import { I18nManager } from 'react-native';
 
 import { PasswordReset } from '../screens/account/PasswordReset';
@@ -30,6 +32,7 @@ import type { MainParamList, ModalScene, PushedScene, RootParamList } from './sc
 import { horizontalGesture, sceneTable, type SceneEntry } from './sceneTable';
 import { Splash } from './Splash';
 import { colors } from './theme';
+import { UnderSplash } from './underSplash';
 import { WebViewScreen } from './WebViewScreen';
 
 
@@ -116,7 +119,17 @@ const containers = Object.fromEntries(
 const Main = createStackNavigator<MainParamList>();
 const Root = createStackNavigator<RootParamList>();
 
+/**
+ * `main`, drawn from the launch on under the splash; it is the focused scene of `root` once the
+ * splash has gone. The navigator is built once, so that the splash leaving redraws none of it.
+ */
 function MainScenes() {
+  const splashGone = useIsFocused();
+  const scenes = useMemo(() => <MainNavigator />, []);
+  return <UnderSplash splashGone={splashGone}>{scenes}</UnderSplash>;
+}
+
+function MainNavigator() {
   return (
     <Main.Navigator initialRouteName="drawer" screenOptions={{ cardStyle: { backgroundColor: colors.dark } }}>
       <Main.Screen name="drawer" component={DrawerScene} options={{ headerShown: false }} />
@@ -140,11 +153,14 @@ function MainScenes() {
   );
 }
 
-/** `root`: the splash first, then `main` in its place. */
+/**
+ * `root`: the splash over `main`, then `main` alone. The splash keeps `main` beneath it attached and
+ * drawn, and leaves without a transition, so the first scene shows the moment it goes.
+ */
 export function Scenes() {
   return (
     <Root.Navigator initialRouteName="mainView" screenOptions={{ headerShown: false }}>
-      <Root.Screen name="mainView" component={Splash} />
+      <Root.Screen name="mainView" component={Splash} options={{ animation: 'none', detachPreviousScreen: false }} />
       <Root.Screen name="main" component={MainScenes} options={{ animation: 'fade' }} />
     </Root.Navigator>
   );

@@ -15,7 +15,8 @@ test('an address opened directly shows the splash, then its scene, keeping the a
 
 test("the browser's back and forward move between the scenes the member saw", async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('tab-more')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('tab-more')).toBeVisible();
   await page.getByTestId('tab-packages').click();
   await expect.poll(() => path(page.url())).toBe('/packages');
   await page.goBack();
@@ -49,7 +50,8 @@ test("the browser's back and forward walk the tabs the member opened, in order",
 
 test('an unknown address opens the home tab', async ({ page }) => {
   await page.goto('/payment?token=abc');
-  await expect(page.getByTestId('tab-more')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('tab-more')).toBeVisible();
   await expect(page.getByTestId('tab-classes')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => path(page.url())).toBe('/');
 });

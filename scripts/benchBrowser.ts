@@ -170,9 +170,10 @@ export async function newBenchPage(browser: Browser): Promise<BenchPage> {
   return { context, page, cdp };
 }
 
-/** Waits for the splash to give way to the tab bar. */
+/** Waits for the splash to give way to the tab bar (drawn beneath it all along). */
 export async function waitForTabs(page: Page): Promise<void> {
-  await page.getByTestId('tab-more').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId('tab-more').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 export async function metrics(cdp: CDPSession): Promise<Record<string, number>> {

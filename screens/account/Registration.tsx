@@ -5,6 +5,7 @@ import { track } from '../../app/analytics';
 import { businessId } from '../../app/config';
 import { showErrorAlert } from '../../app/errorAlert';
 import { push, resetToDrawer } from '../../app/navigation';
+import { useSplashGone } from '../../app/underSplash';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { refusalText } from '../../backend/result';
@@ -79,9 +80,10 @@ export function Registration() {
   const isOpen = useSceneOpen();
   const update = (change: Partial<State>) => setState((s) => ({ ...s, ...change }));
 
+  const splashGone = useSplashGone();
   useEffect(() => {
-    track('Register Page');
-  }, []);
+    if (splashGone) track('Register Page');
+  }, [splashGone]);
 
   // Field events mark a field exactly while it is empty; they never touch the message.
   const onChange = (field: TextField) => (text: string) =>

@@ -8,6 +8,7 @@ import { pushOrPop } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useMounted } from '../../app/useMounted';
+import { useSplashGone } from '../../app/underSplash';
 import { post } from '../../backend/client';
 import { decoders, type ClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
@@ -45,9 +46,10 @@ export function ClassesTab() {
     [isMounted],
   );
 
+  const splashGone = useSplashGone();
   useEffect(() => {
-    void requestClasses().then(apply);
-  }, [apply]);
+    if (splashGone) void requestClasses().then(apply);
+  }, [splashGone, apply]);
 
   const onRefresh = () => {
     if (refreshing) return;

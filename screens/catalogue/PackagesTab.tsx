@@ -18,6 +18,7 @@ import { PlatformAppButton } from '../../app/PoweredBy';
 import { serviceDisplayName, sessionCountText } from '../../app/priceText';
 import { colors, fontSizes } from '../../app/theme';
 import { useMounted } from '../../app/useMounted';
+import { useSplashGone } from '../../app/underSplash';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { CatalogueBackground } from './CatalogueBackground';
@@ -127,10 +128,12 @@ export function PackagesTab() {
     }
   }, [isMounted]);
 
+  const splashGone = useSplashGone();
   useEffect(() => {
+    if (!splashGone) return;
     void loadContracts();
     void loadServices();
-  }, [loadContracts, loadServices]);
+  }, [splashGone, loadContracts, loadServices]);
 
   const onRefresh = () => {
     dispatch({ type: 'refresh' });

@@ -18,6 +18,7 @@ import { type HtmlSlice, type HtmlStyle, sliceBlocks, type TagsStyles } from '..
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useMounted } from '../../app/useMounted';
+import { useSplashGone } from '../../app/underSplash';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { images } from '../../src/images';
@@ -68,14 +69,16 @@ export function Terms() {
   const { width } = useWindowDimensions();
   const contentWidth = width - 2 * spacing.l;
 
+  const splashGone = useSplashGone();
   useEffect(() => {
+    if (!splashGone) return;
     void (async () => {
       const result = await post('terms', {}, decoders.terms);
       if (!isMounted()) return;
       if (result.ok) setDataSource(result.body.Terms);
       else showErrorAlert();
     })();
-  }, [isMounted]);
+  }, [splashGone, isMounted]);
 
   const layout = useHtmlLayout(dataSource, sheet);
   const slices = useMemo(() => sliceBlocks(layout.blocks), [layout]);

@@ -10,6 +10,7 @@ import { pushOrPop } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useMounted } from '../../app/useMounted';
+import { useSplashGone } from '../../app/underSplash';
 import { post } from '../../backend/client';
 import { decoders, type ScheduledClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
@@ -73,9 +74,10 @@ export function ScheduleTab() {
     [isMounted],
   );
 
+  const splashGone = useSplashGone();
   useEffect(() => {
-    void requestDay(today).then(apply);
-  }, [today, apply]);
+    if (splashGone) void requestDay(today).then(apply);
+  }, [splashGone, today, apply]);
 
   const selectDay = (day: string) => {
     // While busy the screen ignores touches; this guards any that slip through.
