@@ -5,7 +5,7 @@ const transformIgnorePatterns = [
 ];
 
 // localbackend/ and scripts/ run in the node project.
-const ignored = ['/node_modules/', '/e2e/', '/dist', '/localbackend/', '<rootDir>/scripts/'];
+const ignored = ['/node_modules/', '/e2e/', '/dist', '/localbackend/', '<rootDir>/scripts/', '<rootDir>/bench/'];
 
 module.exports = {
   projects: [

@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, Platform, type ImageSourcePropType } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { Image, Platform, View, type ImageSourcePropType } from 'react-native';
 
 import { ClassesTab } from '../screens/catalogue/ClassesTab';
 import { HomeTab } from '../screens/account/HomeTab';
 import { PackagesTab } from '../screens/catalogue/PackagesTab';
-import { ScheduleTab } from '../screens/schedule/ScheduleTab';
 import { tabBackBehavior } from '../platform/tabBackBehavior';
 import { images } from '../src/images';
 import { toggleDrawer } from './navigation';
@@ -12,6 +12,17 @@ import type { TabKey, TabParamList } from './sceneInputs';
 import { colors } from './theme';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+
+// The month calendar and its helpers load when the Schedule tab is first opened, not at launch.
+const LazyScheduleTab = lazy(() => import('../screens/schedule/ScheduleTab').then((module) => ({ default: module.ScheduleTab })));
+
+function ScheduleTab() {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.dark }} />}>
+      <LazyScheduleTab />
+    </Suspense>
+  );
+}
 
 /** Never shown: pressing More toggles the drawer instead. */
 function MoreTab() {

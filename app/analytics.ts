@@ -1,4 +1,4 @@
-import { Mixpanel } from 'mixpanel-react-native';
+import type { Mixpanel } from 'mixpanel-react-native';
 
 import { analyticsToken, analyticsUrl, appEnv, envConst } from './config';
 import { debugLog } from './debugLog';
@@ -43,6 +43,8 @@ export function startAnalytics(): void {
   ready = (async () => {
     try {
       const token = appEnv === envConst.DEV ? DEV_STAND_IN_TOKEN : analyticsToken;
+      // The client loads beside the first scene rather than ahead of it; events wait for it in order.
+      const { Mixpanel } = await import('mixpanel-react-native');
       const client = new Mixpanel(token, false, false);
       await client.init(false, {}, analyticsUrl);
       return client;
