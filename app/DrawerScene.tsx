@@ -1,4 +1,5 @@
-import { createDrawerNavigator, useDrawerProgress } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerProgress, useDrawerStatus } from '@react-navigation/drawer';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -10,6 +11,17 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** Content behind an opening drawer fades to no less than 0.54. */
 export const MIN_CONTENT_OPACITY = 0.54;
+
+/**
+ * The side menu is drawn the first time the drawer opens, and kept: at launch it would only be drawn
+ * unseen beside the first tab, its pictures loaded and decoded for nothing.
+ */
+function SideMenuOnceOpened() {
+  const open = useDrawerStatus() === 'open';
+  const [wanted, setWanted] = useState(open);
+  if (open && !wanted) setWanted(true);
+  return wanted ? <SideMenu /> : null;
+}
 
 function DimmedTabBar() {
   const progress = useDrawerProgress();
@@ -28,7 +40,7 @@ function DimmedTabBar() {
 export function DrawerScene() {
   return (
     <Drawer.Navigator
-      drawerContent={() => <SideMenu />}
+      drawerContent={() => <SideMenuOnceOpened />}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

@@ -9,7 +9,8 @@ import { PoweredByFooter } from './PoweredBy';
 
 export const SPLASH_MS = 2000;
 
-// A restored member changes the scene drawn under the splash: it is painted before the splash goes.
+// A restored member changes the scene drawn under the splash (the home tab's welcome in place of
+// its sign-in form): it is painted before the splash goes.
 const afterNextPaint = () =>
   new Promise<void>((resolve) => {
     requestAnimationFrame(() => setTimeout(resolve, 0));
@@ -21,7 +22,7 @@ export function Splash() {
     let active = true;
     const timer = setTimeout(() => {
       void AppState.loadInitialState()
-        .then(afterNextPaint)
+        .then(() => (AppState.isUserLoggedIn() ? afterNextPaint() : undefined))
         .then(() => {
           if (active) replaceSplashWithMain();
         });

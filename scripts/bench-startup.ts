@@ -10,10 +10,10 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { blankDir } from './blankAppLockfile';
+import { SPLASH_MS, watchStartUp, type Marks } from './startUpWatch';
 import { EXPORT_ENV, freeBenchPort, median, metrics, newBenchPage, root, runBench, startBenchApp, type BenchApp } from './benchBrowser';
 
 const THROTTLE = 4;
-const SPLASH_MS = 2000;
 const loads = Number(process.argv[2] ?? 15);
 if (!Number.isInteger(loads) || loads < 1) {
   console.error('loads must be a whole number above 0');
@@ -28,55 +28,6 @@ interface Target {
   title: string;
   splash: boolean;
 }
-
-interface Marks {
-  splashEnd?: number;
-  textVisible?: number;
-}
-
-/**
- * Runs in the page before the app (as text: the bundler's helpers do not exist there). Notes when
- * the splash's 2000 ms timer fires (the first such timer whose callback runs with the splash on
- * screen), and the first frame in which the first tab's title is on top of everything (what the
- * browser hits at its centre) at full opacity: a splash over it, or a fade-in, keeps it unseen.
- */
-const watchStartUp = (title: string) => `(() => {
-  const marks = {};
-  window.__startUpMarks = marks;
-  const splashOnScreen = () => document.querySelector('[data-testid="splash"]') !== null;
-  const setTimer = window.setTimeout.bind(window);
-  window.setTimeout = (handler, delay, ...rest) => {
-    if (delay === ${SPLASH_MS} && typeof handler === 'function' && marks.splashEnd === undefined) {
-      return setTimer((...args) => {
-        if (marks.splashEnd === undefined && splashOnScreen()) marks.splashEnd = performance.now();
-        handler(...args);
-      }, delay, ...rest);
-    }
-    return setTimer(handler, delay, ...rest);
-  };
-  const title = ${JSON.stringify(title)};
-  const seen = (node) => {
-    const box = node.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    if (!hit || !(hit === node || node.contains(hit))) return false;
-    for (let at = node; at; at = at.parentElement) {
-      if (Number(getComputedStyle(at).opacity) < 1) return false;
-    }
-    return true;
-  };
-  const frame = () => {
-    const headings = document.querySelectorAll('[role="heading"]');
-    for (const node of headings) {
-      if (node.textContent === title && seen(node)) {
-        marks.textVisible = performance.now();
-        return;
-      }
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})();`;
 
 interface Load {
   textMs: number;
