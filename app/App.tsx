@@ -11,6 +11,7 @@ import { AppState } from '../session/AppState';
 import { createLinking } from './linking';
 import { navigationRef } from './navigation';
 import { Scenes } from './scenes';
+import { splashGone } from './Splash';
 import { colors } from './theme';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark } };
@@ -19,7 +20,7 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: c
 export function App() {
   const [linking] = useState(() => createLinking(() => AppState.isUserLoggedIn()));
   useEffect(() => {
-    startAnalytics();
+    startAnalytics(splashGone());
   }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>

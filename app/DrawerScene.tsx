@@ -1,11 +1,12 @@
 import { createDrawerNavigator, useDrawerProgress, useDrawerStatus } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { DrawerParamList } from './sceneInputs';
 import { SideMenu } from './SideMenu';
 import { TabBar } from './TabBar';
+import { useSplashGone } from './underSplash';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -13,12 +14,18 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export const MIN_CONTENT_OPACITY = 0.54;
 
 /**
- * The side menu is drawn the first time the drawer opens, and kept: at launch it would only be drawn
- * unseen beside the first tab, its pictures loaded and decoded for nothing.
+ * The side menu is drawn once the first scene is on show (or when the drawer opens, if sooner), not
+ * under the splash: at launch it would only be drawn unseen, its pictures decoded for nothing.
  */
-function SideMenuOnceOpened() {
+function SideMenuOnceShown() {
   const open = useDrawerStatus() === 'open';
+  const splashGone = useSplashGone();
   const [wanted, setWanted] = useState(open);
+  useEffect(() => {
+    if (!splashGone || wanted) return;
+    const frame = requestAnimationFrame(() => setWanted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [splashGone, wanted]);
   if (open && !wanted) setWanted(true);
   return wanted ? <SideMenu /> : null;
 }
@@ -40,7 +47,7 @@ function DimmedTabBar() {
 export function DrawerScene() {
   return (
     <Drawer.Navigator
-      drawerContent={() => <SideMenuOnceOpened />}
+      drawerContent={() => <SideMenuOnceShown />}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

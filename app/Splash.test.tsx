@@ -3,7 +3,7 @@ import * as ExpoLinking from 'expo-linking';
 
 import { fakeBackend } from '../test/fakeBackend';
 import { items } from '../test/secureStoreMock';
-import { tracked } from '../test/analyticsMock';
+import { started, tracked } from '../test/analyticsMock';
 import { AppState, STORAGE_KEY } from '../session/AppState';
 import { App } from './App';
 import { navigationRef } from './navigation';
@@ -65,13 +65,16 @@ describe('launch', () => {
     await act(() => jest.advanceTimersByTimeAsync(1700));
     // Nothing asked of the backend while covered.
     expect(fakeBackend.requests).toEqual([]);
-    expect(tracked.map((entry) => entry.event)).toEqual(['App Load']);
+    expect(started).toEqual([]);
+    expect(tracked).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
     expect(screen.getAllByText('Classes').find((node) => node.props.role === 'heading')).toBe(header);
     expect(isHiddenFromAccessibility(header!)).toBe(false);
     expect(fakeBackend.requests.map((request) => request.operation)).toEqual(['GetClasses']);
+    expect(started).toHaveLength(1);
+    expect(tracked[0]).toEqual({ event: 'App Load' });
     opened.mockRestore();
   });
 });

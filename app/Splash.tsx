@@ -2,12 +2,31 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppState } from '../session/AppState';
-import { splashHasGone } from './analytics';
 import { images } from '../src/images';
 import { replaceSplashWithMain } from './navigation';
 import { PoweredByFooter } from './PoweredBy';
 
 export const SPLASH_MS = 2000;
+
+let launch: { gone: Promise<void>; release: () => void } | undefined;
+
+/** Settles once this launch's splash has given way. */
+export function splashGone(): Promise<void> {
+  if (!launch) {
+    let release = () => {};
+    const gone = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    launch = { gone, release };
+  }
+  return launch.gone;
+}
+
+function splashHasGone() {
+  splashGone();
+  launch?.release();
+  launch = undefined;
+}
 
 // A restored member changes the scene drawn under the splash (the home tab's welcome in place of
 // its sign-in form): it is painted before the splash goes.

@@ -26,21 +26,14 @@ export type EventName =
 // server address is set.
 let ready: Promise<Mixpanel | undefined> = Promise.resolve(undefined);
 let flushTimer: ReturnType<typeof setTimeout> | undefined;
-// Nothing leaves for the service while the splash shows: the scene drawn under it must stay still.
-let splashGone: Promise<void> = Promise.resolve();
-let releaseSplash = () => {};
-
-/** The splash has gone: what was tracked meanwhile, "App Load" first, may be delivered. */
-export function splashHasGone(): void {
-  releaseSplash();
-}
-
-/** Starts the shared client, then sends "App Load". Never throws and never blocks start-up. */
-export function startAnalytics(): void {
-  splashGone = new Promise((resolve) => {
-    releaseSplash = resolve;
-  });
+/**
+ * Starts the shared client, then sends "App Load". Never throws and never blocks start-up. At launch
+ * the start waits for `splashGone`: the client stores its ids as it starts, and nothing may be stored
+ * or sent while the scene drawn under the splash stays still; events tracked meanwhile wait, in order.
+ */
+export function startAnalytics(splashGone: Promise<void> = Promise.resolve()): void {
   ready = (async () => {
+    await splashGone;
     try {
       const token = appEnv === envConst.DEV ? DEV_STAND_IN_TOKEN : analyticsToken;
       // The client loads beside the first scene rather than ahead of it; events wait for it in order.
@@ -72,14 +65,12 @@ export function track(event: EventName, properties?: Record<string, string>): vo
 
 // Dev builds send right away, so the local sink sees each event as it happens.
 function scheduleFlush(client: Mixpanel) {
-  void splashGone.then(() => {
-    if (flushTimer) clearTimeout(flushTimer);
-    flushTimer = setTimeout(() => {
-      try {
-        client.flush();
-      } catch {
-        debugLog('error:', 'analytics', 'flush');
-      }
-    }, 100);
-  });
+  if (flushTimer) clearTimeout(flushTimer);
+  flushTimer = setTimeout(() => {
+    try {
+      client.flush();
+    } catch {
+      debugLog('error:', 'analytics', 'flush');
+    }
+  }, 100);
 }

@@ -4,28 +4,9 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useMemo } from 'react';
-import { I18nManager } from 'react-native';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { I18nManager, StyleSheet, View } from 'react-native';
 
-import { PasswordReset } from '../screens/account/PasswordReset';
-import { Profile } from '../screens/account/Profile';
-import { ProfileCompletion } from '../screens/account/ProfileCompletion';
-import { Registration } from '../screens/account/Registration';
-import { SignIn } from '../screens/account/SignIn';
-import { VerificationGate } from '../screens/account/VerificationGate';
-import { ClassDetails } from '../screens/catalogue/ClassDetails';
-import { PackageDetails } from '../screens/catalogue/PackageDetails';
-import { ServiceDetails } from '../screens/catalogue/ServiceDetails';
-import { Branches } from '../screens/info/Branches';
-import { CoachDetails } from '../screens/info/CoachDetails';
-import { CoachesList } from '../screens/info/CoachesList';
-import { LoyaltyClub } from '../screens/info/LoyaltyClub';
-import { Terms } from '../screens/info/Terms';
-import { PaymentError } from '../screens/purchase/PaymentError';
-import { PaymentPage } from '../screens/purchase/PaymentPage';
-import { PaymentSuccess } from '../screens/purchase/PaymentSuccess';
-import { PurchaseDetails } from '../screens/purchase/PurchaseDetails';
-import { PurchaseServices } from '../screens/purchase/PurchaseServices';
 import { BackArrow } from './BackArrow';
 import { DrawerScene } from './DrawerScene';
 import type { MainParamList, ModalScene, PushedScene, RootParamList } from './sceneInputs';
@@ -33,36 +14,51 @@ import { horizontalGesture, sceneTable, type SceneEntry } from './sceneTable';
 import { Splash } from './Splash';
 import { colors } from './theme';
 import { UnderSplash } from './underSplash';
-import { WebViewScreen } from './WebViewScreen';
 
 
 // Any screen component: each reads its own typed inputs.
 type Screen = React.ComponentType<any>;
 
+/**
+ * A scene whose screen loads as a chunk of its own the first time the scene opens: none of these
+ * is a tab, so the first bundle draws the app at launch without them.
+ */
+function whenOpened(load: () => Promise<Screen>): Screen {
+  const Loaded = lazy(() => load().then((screen) => ({ default: screen })));
+  function Scene(props: object) {
+    return (
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return Scene;
+}
+
 const pushedScreens: Record<PushedScene, Screen> = {
-  appWebView: WebViewScreen,
-  orbinaClub: LoyaltyClub,
-  profile: Profile,
-  terms: Terms,
-  trainers: CoachesList,
-  branches: Branches,
-  purchaseDetails: PurchaseDetails,
-  purchaseServices: PurchaseServices,
-  packageDetails: PackageDetails,
-  serviceDetails: ServiceDetails,
-  payment: PaymentPage,
-  paymentSuccess: PaymentSuccess,
-  paymentError: PaymentError,
+  appWebView: whenOpened(() => import('./WebViewScreen').then((m) => m.WebViewScreen)),
+  orbinaClub: whenOpened(() => import('../screens/info/LoyaltyClub').then((m) => m.LoyaltyClub)),
+  profile: whenOpened(() => import('../screens/account/Profile').then((m) => m.Profile)),
+  terms: whenOpened(() => import('../screens/info/Terms').then((m) => m.Terms)),
+  trainers: whenOpened(() => import('../screens/info/CoachesList').then((m) => m.CoachesList)),
+  branches: whenOpened(() => import('../screens/info/Branches').then((m) => m.Branches)),
+  purchaseDetails: whenOpened(() => import('../screens/purchase/PurchaseDetails').then((m) => m.PurchaseDetails)),
+  purchaseServices: whenOpened(() => import('../screens/purchase/PurchaseServices').then((m) => m.PurchaseServices)),
+  packageDetails: whenOpened(() => import('../screens/catalogue/PackageDetails').then((m) => m.PackageDetails)),
+  serviceDetails: whenOpened(() => import('../screens/catalogue/ServiceDetails').then((m) => m.ServiceDetails)),
+  payment: whenOpened(() => import('../screens/purchase/PaymentPage').then((m) => m.PaymentPage)),
+  paymentSuccess: whenOpened(() => import('../screens/purchase/PaymentSuccess').then((m) => m.PaymentSuccess)),
+  paymentError: whenOpened(() => import('../screens/purchase/PaymentError').then((m) => m.PaymentError)),
 };
 
 const modalScreens: Record<ModalScene, Screen> = {
-  login: SignIn,
-  register: Registration,
-  loginVerify: ProfileCompletion,
-  verifiedUser: VerificationGate,
-  resetPassword: PasswordReset,
-  classDetails: ClassDetails,
-  trainerDetails: CoachDetails,
+  login: whenOpened(() => import('../screens/account/SignIn').then((m) => m.SignIn)),
+  register: whenOpened(() => import('../screens/account/Registration').then((m) => m.Registration)),
+  loginVerify: whenOpened(() => import('../screens/account/ProfileCompletion').then((m) => m.ProfileCompletion)),
+  verifiedUser: whenOpened(() => import('../screens/account/VerificationGate').then((m) => m.VerificationGate)),
+  resetPassword: whenOpened(() => import('../screens/account/PasswordReset').then((m) => m.PasswordReset)),
+  classDetails: whenOpened(() => import('../screens/catalogue/ClassDetails').then((m) => m.ClassDetails)),
+  trainerDetails: whenOpened(() => import('../screens/info/CoachDetails').then((m) => m.CoachDetails)),
 };
 
 /** The bar, title and back arrow of a scene. */
@@ -120,13 +116,27 @@ const Main = createStackNavigator<MainParamList>();
 const Root = createStackNavigator<RootParamList>();
 
 /**
- * `main`, drawn from the launch on under the splash; it is the focused scene of `root` once the
- * splash has gone. The navigator is built once, so that the splash leaving redraws none of it.
+ * `main`, drawn under the splash from the launch on; it is the focused scene of `root` once the
+ * splash has gone. The navigator element is made once, so that the splash leaving redraws none of it.
  */
 function MainScenes() {
   const splashGone = useIsFocused();
+  // Under the splash it is drawn right after the splash's first frame, so that the splash (and its
+  // timer) starts as early as it would alone, and the scenes are drawn while it stands.
+  const [drawn, setDrawn] = useState(splashGone);
+  useEffect(() => {
+    if (drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
   const scenes = useMemo(() => <MainNavigator />, []);
-  return <UnderSplash splashGone={splashGone}>{scenes}</UnderSplash>;
+  return <UnderSplash splashGone={splashGone}>{drawn || splashGone ? scenes : null}</UnderSplash>;
 }
 
 function MainNavigator() {
@@ -165,3 +175,5 @@ export function Scenes() {
     </Root.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.dark } });

@@ -47,7 +47,9 @@ export const watchStartUp = (title: string) => `(() => {
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   const frame = () => {
-    if (changed) {
+    // While a splash stands it covers everything: no need to ask the browser (a forced style and
+    // layout pass) where the title is.
+    if (changed && !splashOnScreen()) {
       changed = false;
       const headings = document.querySelectorAll('[role="heading"]');
       for (const node of headings) {
