@@ -7,6 +7,14 @@ import {
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
+import { PasswordReset } from '../screens/account/PasswordReset';
+import { Profile } from '../screens/account/Profile';
+import { Registration } from '../screens/account/Registration';
+import { SignIn } from '../screens/account/SignIn';
+import { Branches } from '../screens/info/Branches';
+import { CoachesList } from '../screens/info/CoachesList';
+import { LoyaltyClub } from '../screens/info/LoyaltyClub';
+import { Terms } from '../screens/info/Terms';
 import { BackArrow } from './BackArrow';
 import { DrawerScene } from './DrawerScene';
 import type { MainParamList, ModalScene, PushedScene, RootParamList } from './sceneInputs';
@@ -20,8 +28,9 @@ import { UnderSplash } from './underSplash';
 type Screen = React.ComponentType<any>;
 
 /**
- * A scene whose screen loads as a chunk of its own the first time the scene opens: none of these
- * is a tab, so the first bundle draws the app at launch without them.
+ * A scene whose screen loads as a chunk of its own the first time the scene opens. Only scenes that
+ * no address opens: a scene drawn under the splash must be whole when drawn, not redrawn when its
+ * chunk arrives, so the tabs and the scenes with an address stay in the first bundle.
  */
 function whenOpened(load: () => Promise<Screen>): Screen {
   const Loaded = lazy(() => load().then((screen) => ({ default: screen })));
@@ -37,11 +46,11 @@ function whenOpened(load: () => Promise<Screen>): Screen {
 
 const pushedScreens: Record<PushedScene, Screen> = {
   appWebView: whenOpened(() => import('./WebViewScreen').then((m) => m.WebViewScreen)),
-  orbinaClub: whenOpened(() => import('../screens/info/LoyaltyClub').then((m) => m.LoyaltyClub)),
-  profile: whenOpened(() => import('../screens/account/Profile').then((m) => m.Profile)),
-  terms: whenOpened(() => import('../screens/info/Terms').then((m) => m.Terms)),
-  trainers: whenOpened(() => import('../screens/info/CoachesList').then((m) => m.CoachesList)),
-  branches: whenOpened(() => import('../screens/info/Branches').then((m) => m.Branches)),
+  orbinaClub: LoyaltyClub,
+  profile: Profile,
+  terms: Terms,
+  trainers: CoachesList,
+  branches: Branches,
   purchaseDetails: whenOpened(() => import('../screens/purchase/PurchaseDetails').then((m) => m.PurchaseDetails)),
   purchaseServices: whenOpened(() => import('../screens/purchase/PurchaseServices').then((m) => m.PurchaseServices)),
   packageDetails: whenOpened(() => import('../screens/catalogue/PackageDetails').then((m) => m.PackageDetails)),
@@ -52,11 +61,11 @@ const pushedScreens: Record<PushedScene, Screen> = {
 };
 
 const modalScreens: Record<ModalScene, Screen> = {
-  login: whenOpened(() => import('../screens/account/SignIn').then((m) => m.SignIn)),
-  register: whenOpened(() => import('../screens/account/Registration').then((m) => m.Registration)),
+  login: SignIn,
+  register: Registration,
   loginVerify: whenOpened(() => import('../screens/account/ProfileCompletion').then((m) => m.ProfileCompletion)),
   verifiedUser: whenOpened(() => import('../screens/account/VerificationGate').then((m) => m.VerificationGate)),
-  resetPassword: whenOpened(() => import('../screens/account/PasswordReset').then((m) => m.PasswordReset)),
+  resetPassword: PasswordReset,
   classDetails: whenOpened(() => import('../screens/catalogue/ClassDetails').then((m) => m.ClassDetails)),
   trainerDetails: whenOpened(() => import('../screens/info/CoachDetails').then((m) => m.CoachDetails)),
 };
