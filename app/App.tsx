@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,16 +12,16 @@ import { AppState } from '../session/AppState';
 import { createLinking } from './linking';
 import { navigationRef } from './navigation';
 import { Scenes } from './scenes';
+import { splashGone } from './Splash';
 import { colors } from './theme';
-
-const linking = createLinking(() => AppState.isUserLoggedIn());
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark } };
 
 /** The root component: the scene navigator, and analytics started as it mounts. */
 export function App() {
+  const [linking] = useState(() => createLinking(() => AppState.isUserLoggedIn()));
   useEffect(() => {
-    startAnalytics();
+    startAnalytics(splashGone());
   }, []);
   return (
     <GestureHandlerRootView style={styles.fill}>

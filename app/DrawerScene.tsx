@@ -1,16 +1,35 @@
-import { createDrawerNavigator, useDrawerProgress } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerProgress, useDrawerStatus } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { DrawerParamList, MainParamList } from './sceneInputs';
 import { SideMenu } from './SideMenu';
 import { TabBar } from './TabBar';
+import { useSplashGone } from './underSplash';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** Content behind an opening drawer fades to no less than 0.54. */
 export const MIN_CONTENT_OPACITY = 0.54;
+
+/**
+ * The side menu is drawn once the first scene is on show (or when the drawer opens, if sooner), not
+ * under the splash: at launch it would only be drawn unseen, its pictures decoded for nothing.
+ */
+function SideMenuOnceShown() {
+  const open = useDrawerStatus() === 'open';
+  const splashGone = useSplashGone();
+  const [wanted, setWanted] = useState(open);
+  useEffect(() => {
+    if (!splashGone || wanted) return;
+    const frame = requestAnimationFrame(() => setWanted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [splashGone, wanted]);
+  if (open && !wanted) setWanted(true);
+  return wanted ? <SideMenu /> : null;
+}
 
 function DimmedTabBar() {
   const progress = useDrawerProgress();
@@ -29,7 +48,7 @@ function DimmedTabBar() {
 export function DrawerScene(_props: StackScreenProps<MainParamList, 'drawer'>) {
   return (
     <Drawer.Navigator
-      drawerContent={() => <SideMenu />}
+      drawerContent={() => <SideMenuOnceShown />}
       screenOptions={{
         headerShown: false,
         drawerPosition: 'right',

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import * as ExpoLinking from 'expo-linking';
 
 import { markEarlierLaunch } from '../test/earlierLaunch';
 import { fakeBackend } from '../test/fakeBackend';
 import { items } from '../test/secureStoreMock';
-import { tracked } from '../test/analyticsMock';
+import { started, tracked } from '../test/analyticsMock';
 import { AppState, STORAGE_KEY } from '../session/AppState';
 import { App } from './App';
 import { navigationRef } from './navigation';
@@ -54,4 +55,29 @@ describe('launch', () => {
     ]);
     restore.mockRestore();
   });
+
+  it('draws the first scene under the splash, hidden and still, and uncovers that same scene', async () => {
+    const opened = jest.spyOn(ExpoLinking, 'getInitialURL').mockResolvedValue('vexa:///classes');
+    await render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    const header = screen.getAllByText('Classes', { includeHiddenElements: true }).find((node) => node.props.role === 'heading');
+    expect(header).toBeDefined();
+    expect(isHiddenFromAccessibility(header!)).toBe(true);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1700));
+    // Nothing asked of the backend while covered.
+    expect(fakeBackend.requests).toEqual([]);
+    expect(started).toEqual([]);
+    expect(tracked).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['main']);
+    expect(screen.getAllByText('Classes').find((node) => node.props.role === 'heading')).toBe(header);
+    expect(isHiddenFromAccessibility(header!)).toBe(false);
+    expect(fakeBackend.requests.map((request) => request.operation)).toEqual(['GetClasses']);
+    expect(started).toHaveLength(1);
+    expect(tracked[0]).toEqual({ event: 'App Load' });
+    opened.mockRestore();
+  });
 });
+

@@ -8,18 +8,48 @@ import { PoweredByFooter } from './PoweredBy';
 
 export const SPLASH_MS = 2000;
 
+let launch: { gone: Promise<void>; release: () => void } | undefined;
+
+/** Settles once this launch's splash has given way. */
+export function splashGone(): Promise<void> {
+  if (!launch) {
+    let release = () => {};
+    const gone = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    launch = { gone, release };
+  }
+  return launch.gone;
+}
+
+function splashHasGone() {
+  splashGone();
+  launch?.release();
+  launch = undefined;
+}
+
+// A restored member changes the scene drawn under the splash (the home tab's welcome in place of
+// its sign-in form): it is painted before the splash goes.
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+
 /** Scene `mainView`: waits, restores the session, then gives way to `main`. */
 export function Splash() {
   useEffect(() => {
     let active = true;
     const timer = setTimeout(() => {
-      void AppState.loadInitialState().then(() => {
-        if (active) replaceSplashWithMain();
-      });
+      void AppState.loadInitialState()
+        .then(() => (AppState.isUserLoggedIn() ? afterNextPaint() : undefined))
+        .then(() => {
+          if (active) replaceSplashWithMain();
+        });
     }, SPLASH_MS);
     return () => {
       active = false;
       clearTimeout(timer);
+      splashHasGone();
     };
   }, []);
 

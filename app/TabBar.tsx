@@ -1,17 +1,29 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { Image, Platform, type ImageSourcePropType } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { Image, Platform, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClassesTab } from '../screens/catalogue/ClassesTab';
 import { HomeTab } from '../screens/account/HomeTab';
 import { PackagesTab } from '../screens/catalogue/PackagesTab';
-import { ScheduleTab } from '../screens/schedule/ScheduleTab';
+import { tabBackBehavior } from '../platform/tabBackBehavior';
 import { images } from '../src/images';
 import { toggleDrawer } from './navigation';
 import type { TabKey, TabParamList } from './sceneInputs';
 import { colors } from './theme';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
+
+// The month calendar and its helpers load when the Schedule tab is first opened, not at launch.
+const LazyScheduleTab = lazy(() => import('../screens/schedule/ScheduleTab').then((module) => ({ default: module.ScheduleTab })));
+
+function ScheduleTab(props: BottomTabScreenProps<TabParamList, 'schedule'>) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.dark }} />}>
+      <LazyScheduleTab {...props} />
+    </Suspense>
+  );
+}
 
 /** Never shown: pressing More toggles the drawer instead. */
 function MoreTab(_props: BottomTabScreenProps<TabParamList, 'more'>) {
@@ -99,6 +111,7 @@ export function TabBar() {
   return (
     <Tabs.Navigator
       initialRouteName="classes"
+      backBehavior={tabBackBehavior}
       screenOptions={{
         lazy: true,
         headerStyle: { backgroundColor: colors.bar },

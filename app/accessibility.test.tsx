@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import type { SceneKey, TabKey } from './sceneInputs';
@@ -55,6 +55,8 @@ const tabTitles = [
 describe('tab bar and side menu', () => {
   it('names every tab button, side menu entry and icon, in the order they stand', async () => {
     await renderTab('classes', { user: demoUser });
+    // The menu is drawn once the drawer first opens.
+    await act(async () => fireEvent.press(screen.getByTestId('tab-more')));
     await settle();
     const tabs = touchablesIn(screen.container).filter((node) => String(node.props.testID).startsWith('tab-'));
     const menu = screen.getByTestId('side-menu', { includeHiddenElements: true });
@@ -78,6 +80,7 @@ describe('tab bar and side menu', () => {
 
   it('calls the header of a signed-out menu just "Profile"', async () => {
     await renderTab('classes');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-more')));
     await settle();
     const header = screen.getByTestId('side-menu-header', { includeHiddenElements: true });
     expect([roleOf(header), nameOf(header)]).toEqual(['button', 'Profile']);

@@ -1,4 +1,4 @@
-import { Mixpanel } from 'mixpanel-react-native';
+import type { Mixpanel } from 'mixpanel-react-native';
 
 import { analyticsToken, analyticsUrl, appEnv, envConst } from './config';
 import { debugLog } from '../platform/debugLog';
@@ -26,12 +26,18 @@ export type EventName =
 // server address is set.
 let ready: Promise<Mixpanel | undefined> = Promise.resolve(undefined);
 let flushTimer: ReturnType<typeof setTimeout> | undefined;
-
-/** Starts the shared client, then sends "App Load". Never throws and never blocks start-up. */
-export function startAnalytics(): void {
+/**
+ * Starts the shared client, then sends "App Load". Never throws and never blocks start-up. At launch
+ * the start waits for `splashGone`: the client stores its ids as it starts, and nothing may be stored
+ * or sent while the scene drawn under the splash stays still; events tracked meanwhile wait, in order.
+ */
+export function startAnalytics(splashGone: Promise<void> = Promise.resolve()): void {
   ready = (async () => {
+    await splashGone;
     try {
       const token = appEnv === envConst.DEV ? DEV_STAND_IN_TOKEN : analyticsToken;
+      // The client loads beside the first scene rather than ahead of it; events wait for it in order.
+      const { Mixpanel } = await import('mixpanel-react-native');
       const client = new Mixpanel(token, false, false);
       await client.init(false, {}, analyticsUrl);
       return client;

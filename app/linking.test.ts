@@ -1,6 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 
-import { pathForState, stateForPath } from './linking';
+import { createLinking, drawnUnderSplashAs, pathForState, stateForPath, takeOpeningPath } from './linking';
 
 /** The scene an opened state shows: the focused tab, or the scene on top of the drawer. */
 function shown(state: InitialState): string {
@@ -74,3 +74,26 @@ describe('addresses', () => {
     expect(pathForState({ routes: [{ name: 'mainView' }] } as InitialState, '/schedule')).toBe('/schedule');
   });
 });
+
+describe('the opening address, under the splash', () => {
+  const open = (path: string) => {
+    const linking = createLinking(() => false);
+    const state = linking.getStateFromPath?.(path, undefined) as InitialState;
+    return { state, opened: takeOpeningPath() };
+  };
+
+  it('draws its scenes beneath the splash, and hands the address over when the splash goes', () => {
+    const { state, opened } = open('/schedule?day=2026-12-24');
+    expect(opened).toBe('/schedule');
+    expect(state.routes.map((route) => route.name)).toEqual(['main', 'mainView']);
+    expect(state.index).toBe(1);
+    expect(shown({ routes: [state.routes[0]!] } as InitialState)).toBe('schedule');
+    expect(drawnUnderSplashAs(stateForPath(opened, true))).toBe(true);
+  });
+
+  it('tells when the restored session changes the scenes drawn, as the profile\'s address does', () => {
+    const { opened } = open('/profile');
+    expect(drawnUnderSplashAs(stateForPath(opened, true))).toBe(false);
+  });
+});
+

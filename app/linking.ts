@@ -90,6 +90,7 @@ function devClientPrefix(): string[] {
 }
 
 let openedWith: string | undefined;
+let drawnUnderSplash: InitialState | undefined;
 let splashDone = false;
 
 /** The address the app was opened with, once: the splash hands it over when it gives way. */
@@ -100,18 +101,53 @@ export function takeOpeningPath(): string {
   return path;
 }
 
+/** Whether `state` holds the very scenes that were drawn under the splash, so they can simply be uncovered. */
+export function drawnUnderSplashAs(state: InitialState): boolean {
+  const drawn = drawnUnderSplash;
+  drawnUnderSplash = undefined;
+  return drawn !== undefined && JSON.stringify(drawn) === JSON.stringify(state);
+}
+
+/**
+ * The splash over the scenes of the opening address, drawn ahead as a visitor would see them (the
+ * session is restored only when the splash's time is up). Only the first address is drawn.
+ */
+function underSplash(path: string, signedIn: boolean): InitialState {
+  const main = stateForPath(path, signedIn);
+  drawnUnderSplash ??= main;
+  const drawn = drawnUnderSplash.routes[0];
+  return { index: 1, routes: [...(drawn ? [drawn] : []), { name: 'mainView' }] } as InitialState;
+}
+
+// A phone opened from its launcher has no address: it opens as if at "/".
+const LAUNCHER_URL = 'vexa:///';
+
+/** The phone's opening address, as React Navigation asks for it (giving up after 150 ms, as it does). */
+function initialURL(): Promise<string> {
+  const late = new Promise<null>((resolve) => setTimeout(() => resolve(null), 150));
+  return Promise.race([ExpoLinking.getInitialURL(), late]).then(
+    (url) => url ?? LAUNCHER_URL,
+    () => LAUNCHER_URL,
+  );
+}
+
 /**
  * React Navigation's linking: the first address is kept while the splash shows (the app still waits
- * and restores the session first); later ones (the browser's back and forward, a phone's deep link)
- * open their scenes at once.
+ * and restores the session first) and its scenes are drawn under the splash; later ones (the
+ * browser's back and forward, a phone's deep link) open their scenes at once.
  */
 export function createLinking(isSignedIn: () => boolean): LinkingOptions<RootParamList> {
+  // A new root component is a new launch: its splash has yet to show.
+  openedWith = undefined;
+  drawnUnderSplash = undefined;
+  splashDone = false;
   return {
     prefixes: ['vexa://', ...devClientPrefix()],
+    getInitialURL: initialURL,
     getStateFromPath(path) {
       if (!splashDone) {
         openedWith = cleanPath(path);
-        return { routes: [{ name: 'mainView' }] } as InitialState;
+        return underSplash(openedWith, isSignedIn());
       }
       return stateForPath(path, isSignedIn());
     },

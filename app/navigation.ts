@@ -9,7 +9,7 @@ import {
 
 import { forgetBrowserHistory } from '../platform/browserHistory';
 import { AppState } from '../session/AppState';
-import { stateForPath, takeOpeningPath } from './linking';
+import { drawnUnderSplashAs, stateForPath, takeOpeningPath } from './linking';
 import { modalScenes, type ModalScene, type RootParamList, type SceneInputs, type SceneKey, type TabKey } from './sceneInputs';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -49,9 +49,22 @@ export function replace<K extends SceneKey>(...[key, inputs]: Args<K>): void {
   whenReady(() => navigationRef.dispatch(StackActions.replace(key, paramsFor(key, inputs))));
 }
 
-/** The splash's one step: `main` in place of the splash, so back never returns to it, on the scene the app was opened at. */
+/**
+ * The splash's one step: `main` in place of the splash, so back never returns to it, on the scene the
+ * app was opened at. The scenes drawn under the splash are uncovered, not drawn again, unless the
+ * restored session changed them (the profile's address opens sign-in for a visitor).
+ */
 export function replaceSplashWithMain(): void {
-  whenReady(() => navigationRef.resetRoot(stateForPath(takeOpeningPath(), AppState.isUserLoggedIn())));
+  whenReady(() => {
+    const wanted = stateForPath(takeOpeningPath(), AppState.isUserLoggedIn());
+    const root = navigationRef.getRootState();
+    const underSplash = root?.routes.some((route) => route.name === 'main');
+    if (drawnUnderSplashAs(wanted) && root && underSplash) {
+      navigationRef.dispatch({ ...StackActions.pop(), target: root.key });
+    } else {
+      navigationRef.resetRoot(wanted);
+    }
+  });
 }
 
 /** Discards every scene and shows the drawer with its tab bar, on `tab` or the initial tab. */

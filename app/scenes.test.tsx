@@ -65,6 +65,14 @@ describe('tab bar', () => {
     expect([height, paddingBottom]).toEqual(frames[Platform.OS as 'ios' | 'android']);
   });
 
+  it('back from any tab returns to the home tab on the phones', async () => {
+    await renderTab('classes');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-home')));
+    await act(async () => fireEvent.press(screen.getByTestId('tab-schedule')));
+    await act(async () => navigationRef.goBack());
+    expect(currentScene()).toBe('classes');
+  });
+
   it('More toggles the drawer and never becomes the current tab', async () => {
     await renderTab('packages');
     const drawerOpen = () => {

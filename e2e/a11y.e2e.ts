@@ -275,7 +275,8 @@ test('a visitor\'s screens: splash, tabs, details, the side menu and what it ope
   await page.goto('/');
   // The splash stands for 2 s: scanned at once.
   await scan(page, 'splash', page.getByTestId('splash'), false);
-  await expect(page.getByTestId('tab-more')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('tab-more')).toBeVisible();
   await scan(page, 'home tab, signed out', page.getByTestId('home-sign-in'));
 
   await page.getByTestId('tab-home').click();

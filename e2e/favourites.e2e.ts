@@ -57,7 +57,8 @@ test('a starred class type filters the schedule, shows its star on the Classes t
 
   // A reload is a new launch: the favourite is read back from the browser's storage.
   await page.reload();
-  await expect(page.getByTestId('tab-more')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('tab-more')).toBeVisible();
   await page.getByTestId('tab-home').click();
   await expect.poll(() => starredRows(page)).toEqual([name]);
   await page.getByTestId('tab-schedule').click();

@@ -92,10 +92,11 @@ function leaks(texts: string[], secrets: Secret[]): string[] {
 
 export { expect };
 
-/** Opens the app and waits for the splash to give way to the tab bar. */
+/** Opens the app and waits for the splash to give way to the tab bar (drawn beneath it all along). */
 export async function launch(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('tab-more')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('tab-more')).toBeVisible();
 }
 
 /** Puts a saved session in the browser's store before the app loads. */

@@ -1,5 +1,5 @@
 import { verifiedMember } from '../localbackend/data/members';
-import { expect, test } from './fixtures';
+import { expect, launch, test } from './fixtures';
 import { signInOnHome } from './roads';
 
 const path = (url: string) => new URL(url).pathname;
@@ -15,7 +15,8 @@ test('an address opened directly shows the splash, then its scene, keeping the a
 
 test("the browser's back and forward move between the scenes the member saw", async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('tab-more')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('tab-more')).toBeVisible();
   await page.getByTestId('tab-packages').click();
   await expect.poll(() => path(page.url())).toBe('/packages');
   await page.goBack();
@@ -26,9 +27,31 @@ test("the browser's back and forward move between the scenes the member saw", as
   await expect(page.getByTestId('tab-packages')).toHaveAttribute('aria-selected', 'true');
 });
 
+test("the browser's back and forward walk the tabs the member opened, in order", async ({ page }) => {
+  await launch(page);
+  const shows = async (key: string, title: string, address: string) => {
+    await expect(page.getByTestId(`tab-${key}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
+    await expect.poll(() => path(page.url())).toBe(address);
+  };
+  await page.getByTestId('tab-home').click();
+  await shows('home', 'Classes', '/classes');
+  await page.getByTestId('tab-schedule').click();
+  await shows('schedule', 'Schedule', '/schedule');
+  await page.goBack();
+  await shows('home', 'Classes', '/classes');
+  await page.goBack();
+  await shows('classes', 'Vexa', '/');
+  await page.goForward();
+  await shows('home', 'Classes', '/classes');
+  await page.goForward();
+  await shows('schedule', 'Schedule', '/schedule');
+});
+
 test('an unknown address opens the home tab', async ({ page }) => {
   await page.goto('/payment?token=abc');
-  await expect(page.getByTestId('tab-more')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('tab-more')).toBeVisible();
   await expect(page.getByTestId('tab-classes')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => path(page.url())).toBe('/');
 });

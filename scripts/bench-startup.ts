@@ -1,148 +1,182 @@
-// Start-up in headless Chromium with the CPU slowed 4×: script time (CDP ScriptDuration) until the
-// first tab is drawn, and the time from the end of the 2000 ms splash to that first tab.
-// Each load is a fresh context: an empty store (a first launch) and an empty cache.
-// Run: npx tsx scripts/bench-startup.ts [loads]
-import { median, metrics, newBenchPage, runBench, spread, startBenchApp, type BenchApp } from './benchBrowser';
+// Start-up against a blank app: the member app's web export and a blank Expo app with the same
+// navigation (bench/blank-app), loaded in turn in headless Chromium with the CPU slowed 4× and the
+// cache off, each load in a fresh context (an empty store: a first launch). Prints each figure's
+// median for both and their ratio. Run: npx tsx scripts/bench-startup.ts [loads per app]
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { blankDir } from './blankAppLockfile';
+import { SPLASH_MS, watchStartUp, type Marks } from './startUpWatch';
+import { EXPORT_ENV, freeBenchPort, median, metrics, newBenchPage, root, runBench, startBenchApp, type BenchApp } from './benchBrowser';
 
 const THROTTLE = 4;
-const SPLASH_MS = 2000;
 const loads = Number(process.argv[2] ?? 15);
 if (!Number.isInteger(loads) || loads < 1) {
   console.error('loads must be a whole number above 0');
   process.exit(2);
 }
 
-interface Marks {
-  splashShown?: number;
-  splashEnd?: number;
-  splashGone?: number;
-  tabInserted?: number;
-  tabDrawn?: number;
+/** What a load is measured on: where it is served, its web export, and the title its first tab shows. */
+interface Target {
+  name: string;
+  origin: string;
+  dir: string;
+  title: string;
+  splash: boolean;
 }
-
-/**
- * Runs in the page before the app (as text: the bundler's helpers do not exist there). Notes when
- * the splash's 2000 ms timer fires (the first such timer whose callback runs with the splash on
- * screen), when the splash leaves, and when the tab bar's More button is inserted and then painted
- * (a task queued from the next animation frame runs once that frame is drawn).
- */
-const WATCH_START_UP = `(() => {
-  const marks = {};
-  window.__startUpMarks = marks;
-  const splashOnScreen = () => document.querySelector('[data-testid="splash"]') !== null;
-  const setTimer = window.setTimeout.bind(window);
-  window.setTimeout = (handler, delay, ...rest) => {
-    if (delay === ${SPLASH_MS} && typeof handler === 'function' && marks.splashEnd === undefined) {
-      return setTimer((...args) => {
-        if (marks.splashEnd === undefined && splashOnScreen()) marks.splashEnd = performance.now();
-        handler(...args);
-      }, delay, ...rest);
-    }
-    return setTimer(handler, delay, ...rest);
-  };
-  const observer = new MutationObserver(() => {
-    const now = performance.now();
-    if (marks.splashShown === undefined && splashOnScreen()) marks.splashShown = now;
-    if (marks.splashShown !== undefined && marks.splashGone === undefined && !splashOnScreen()) {
-      marks.splashGone = now;
-      observer.disconnect();
-    }
-    if (marks.tabInserted === undefined && document.querySelector('[data-testid="tab-more"]')) {
-      marks.tabInserted = now;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          marks.tabDrawn = performance.now();
-        };
-        channel.port2.postMessage(null);
-      });
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
 
 interface Load {
+  textMs: number;
+  splashToTextMs?: number;
   scriptMs: number;
-  splashToTabMs: number;
-  splashShownMs: number;
-  tabToSplashGoneMs: number;
+  styleMs: number;
+  layoutMs: number;
+  jsGzip: number;
 }
 
-async function oneLoad(app: BenchApp): Promise<Load> {
-  const { context, page, cdp } = await newBenchPage(app.browser);
+const gzipCache = new Map<string, number>();
+
+/** Gzip bytes (level 9) of the scripts the page loaded, read from the export they were served from. */
+function gzipOfScripts(dir: string, urls: string[]): number {
+  let total = 0;
+  for (const url of urls) {
+    const file = path.join(dir, decodeURIComponent(new URL(url).pathname));
+    let size = gzipCache.get(file);
+    if (size === undefined) {
+      size = gzipSync(readFileSync(file), { level: 9 }).length;
+      gzipCache.set(file, size);
+    }
+    total += size;
+  }
+  return total;
+}
+
+async function oneLoad(browser: BenchApp['browser'], target: Target): Promise<Load> {
+  const { context, page, cdp } = await newBenchPage(browser);
   try {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await cdp.send('Performance.enable');
-    await page.addInitScript(WATCH_START_UP);
-    await page.goto(`${app.origin}/`);
-    await page.waitForFunction(() => (window as unknown as { __startUpMarks: Marks }).__startUpMarks.tabDrawn !== undefined, undefined, {
+    await page.addInitScript(watchStartUp(target.title));
+    await page.goto(`${target.origin}/`);
+    await page.waitForFunction(() => (window as unknown as { __startUpMarks: Marks }).__startUpMarks.textVisible !== undefined, undefined, {
       timeout: 60_000,
       polling: 50,
     });
-    const { ScriptDuration } = await metrics(cdp);
-    // The splash may leave the page after the tab is drawn, once the stack's transition ends.
-    await page.waitForFunction(() => (window as unknown as { __startUpMarks: Marks }).__startUpMarks.splashGone !== undefined, undefined, {
-      timeout: 10_000,
-      polling: 50,
-    });
+    const figures = await metrics(cdp);
     const marks = await page.evaluate(() => (window as unknown as { __startUpMarks: Marks }).__startUpMarks);
-    const { splashShown, splashEnd, splashGone, tabDrawn } = marks;
-    if (splashShown === undefined || splashEnd === undefined || splashGone === undefined || tabDrawn === undefined) {
-      throw new Error(`a start-up marker is missing: ${JSON.stringify(marks)}`);
-    }
-    // A 2 s timer of something else, firing first, would show as a splash cut short.
-    if (splashEnd - splashShown < SPLASH_MS - 100) throw new Error(`the splash ended ${Math.round(splashEnd - splashShown)} ms after it was shown`);
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => new URL(name).pathname.endsWith('.js')),
+    );
+    if (marks.textVisible === undefined) throw new Error(`${target.name}: the first tab's title was never seen`);
+    if (target.splash && marks.splashEnd === undefined) throw new Error(`${target.name}: the splash's timer was not seen`);
     return {
-      scriptMs: ScriptDuration * 1000,
-      splashToTabMs: tabDrawn - splashEnd,
-      splashShownMs: splashShown,
-      tabToSplashGoneMs: splashGone - tabDrawn,
+      textMs: marks.textVisible - (target.splash ? SPLASH_MS : 0),
+      splashToTextMs: marks.splashEnd === undefined ? undefined : marks.textVisible - marks.splashEnd,
+      scriptMs: figures.ScriptDuration * 1000,
+      styleMs: figures.RecalcStyleDuration * 1000,
+      layoutMs: figures.LayoutDuration * 1000,
+      jsGzip: gzipOfScripts(target.dir, scripts),
     };
   } finally {
     await context.close();
   }
 }
 
-/** The slow-down the throttle really gives here, on a fixed loop: it drifts with the machine's load. */
-async function measuredThrottle(app: BenchApp): Promise<number> {
-  const { context, page, cdp } = await newBenchPage(app.browser);
+/** Exports the blank app for the web into a new temporary folder. */
+function exportBlank(): string {
+  const out = mkdtempSync(path.join(tmpdir(), 'vexa-bench-blank-'));
   try {
-    const loop = () =>
-      page.evaluate(() => {
-        const start = performance.now();
-        let x = 0;
-        for (let i = 0; i < 3e7; i++) x = (x + i * 7) % 1000003;
-        return [performance.now() - start, x];
-      });
-    const times = async () => {
-      const out: number[] = [];
-      for (let i = 0; i < 5; i++) out.push((await loop())[0]);
-      return median(out);
-    };
-    await loop();
-    const fast = await times();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    const slow = await times();
-    return slow / fast;
-  } finally {
-    await context.close();
+    // The Expo CLI of the member app's node_modules, which the blank app builds from.
+    execFileSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', out, '--clear'], {
+      cwd: blankDir,
+      stdio: ['ignore', 'ignore', 'pipe'],
+      env: { ...process.env, ...EXPORT_ENV },
+    });
+  } catch (error) {
+    rmSync(out, { recursive: true, force: true });
+    throw error;
   }
+  return out;
+}
+
+/** A static server for an export: its files, and index.html for any other address. */
+function serveStatic(dir: string, port: number): Promise<Server> {
+  const types: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css', '.png': 'image/png', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.json': 'application/json' };
+  const server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = path.join(dir, pathname);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/** Gzip bytes of the scripts the export's page names itself: the first bundle, before any loaded later. */
+function firstBundleGzip(dir: string): number {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => `http://localhost${match[1]}`);
+  return gzipOfScripts(dir, sources);
+}
+
+const ms = (n: number) => `${Math.round(n)} ms`;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+function row(label: string, blank: number, app: number, unit: (n: number) => string): string {
+  return `  ${label.padEnd(58)} ${unit(blank).padStart(10)} ${unit(app).padStart(10)} ${(app / blank).toFixed(2).padStart(7)}`;
 }
 
 runBench(async () => {
   const app = await startBenchApp();
+  let blankOut: string | undefined;
+  let server: Server | undefined;
   try {
-    // A load first, not counted, so the figures do not carry the server's and Chromium's own warm-up.
-    await oneLoad(app);
-    const runs: Load[] = [];
-    for (let i = 0; i < loads; i++) runs.push(await oneLoad(app));
-    const throttle = await measuredThrottle(app);
-    console.log(`start-up, headless Chromium, CPU throttled ${THROTTLE}× (measured ${throttle.toFixed(1)}× on a fixed loop), ${loads} loads, first launch`);
-    console.log(`  script time to the first tab (ScriptDuration): ${spread(runs.map((r) => r.scriptMs), 'ms')}`);
-    console.log(`  end of the ${SPLASH_MS} ms splash to the first tab drawn: ${spread(runs.map((r) => r.splashToTabMs), 'ms')}`);
-    console.log(`  (the splash leaves the page after the first tab is drawn, its transition done: ${spread(runs.map((r) => r.tabToSplashGoneMs), 'ms')})`);
-    console.log(`  (splash on screen after navigation start: ${spread(runs.map((r) => r.splashShownMs), 'ms')})`);
+    blankOut = exportBlank();
+    const blankPort = await freeBenchPort();
+    server = await serveStatic(blankOut, blankPort);
+    const targets: Target[] = [
+      { name: 'blank app', origin: `http://127.0.0.1:${blankPort}`, dir: blankOut, title: 'One', splash: false },
+      { name: 'this app', origin: app.origin, dir: app.webDir, title: 'Vexa', splash: true },
+    ];
+    // A load of each first, not counted: the servers' and Chromium's own warm-up.
+    for (const target of targets) await oneLoad(app.browser, target);
+    const runs = new Map<string, Load[]>(targets.map((target) => [target.name, []]));
+    for (let i = 0; i < loads; i++) {
+      // Alternating, and in turns that swap which goes first, so a drift of the machine falls on both.
+      const order = i % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) {
+        await app.resetBackend();
+        runs.get(target.name)!.push(await oneLoad(app.browser, target));
+      }
+    }
+    const of = (name: string, pick: (load: Load) => number) => median(runs.get(name)!.map(pick));
+    const figure = (label: string, pick: (load: Load) => number, unit: (n: number) => string) =>
+      row(label, of('blank app', pick), of('this app', pick), unit);
+    console.log(`start-up, headless Chromium, CPU throttled ${THROTTLE}×, cache off, ${loads} loads of each, alternating; medians`);
+    console.log(`  ${''.padEnd(58)} ${'blank app'.padStart(10)} ${'this app'.padStart(10)} ${'ratio'.padStart(7)}`);
+    console.log(figure(`load → first tab's title seen (this app: less ${SPLASH_MS} ms splash)`, (l) => l.textMs, ms));
+    console.log(figure('script time to that point (ScriptDuration)', (l) => l.scriptMs, ms));
+    console.log(figure('style recalculation to that point', (l) => l.styleMs, ms));
+    console.log(figure('layout to that point', (l) => l.layoutMs, ms));
+    console.log(row('JavaScript of the first bundle, gzip', firstBundleGzip(blankOut), firstBundleGzip(app.webDir), kb));
+    console.log(figure('JavaScript loaded by then (chunks loaded at launch too), gzip', (l) => l.jsGzip, kb));
+    const splashToText = runs.get('this app')!.map((l) => l.splashToTextMs ?? NaN);
+    console.log(`  this app, end of the splash's ${SPLASH_MS} ms → first tab's title seen: median ${ms(median(splashToText))} (min ${ms(Math.min(...splashToText))}, max ${ms(Math.max(...splashToText))})`);
   } finally {
+    await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+    if (blankOut) rmSync(blankOut, { recursive: true, force: true });
     await app.close();
   }
 });

@@ -11,8 +11,21 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 
 export const root = path.resolve(__dirname, '..');
 
-/** The ports these benches may use. */
-const PORTS = Array.from({ length: 10 }, (_, i) => 8120 + i);
+/** The ports these benches may use: 8120-8129, or the range BENCH_PORTS gives ("8252-8259"). */
+function benchPorts(): number[] {
+  const [first, last] = (process.env.BENCH_PORTS ?? '8120-8129').split('-').map(Number);
+  if (!Number.isInteger(first) || !Number.isInteger(last) || last < first) throw new Error('BENCH_PORTS must read like 8120-8129');
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+const PORTS = benchPorts();
+
+/** How every web export here is made: offline, and with the code nothing imports dropped, as shipped builds are. */
+export const EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -27,8 +40,7 @@ export function exportWeb(origin: string): string {
       stdio: ['ignore', 'ignore', 'pipe'],
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
+        ...EXPORT_ENV,
         EXPO_PUBLIC_APP_ENV: 'dev',
         EXPO_PUBLIC_APP_URL: origin,
         EXPO_PUBLIC_ANALYTICS_URL: origin,
@@ -88,6 +100,8 @@ export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
 
 export interface BenchApp {
   origin: string;
+  /** The web export it serves. */
+  webDir: string;
   browser: Browser;
   /** Clears the backend's state and faults between measurements. */
   resetBackend: () => Promise<void>;
@@ -144,7 +158,7 @@ export async function startBenchApp(): Promise<BenchApp> {
       const reset = await fetch(`${backend.origin}/__dev/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
       if (!reset.ok) throw new Error(`backend reset answered ${reset.status}`);
     };
-    return { origin: backend.origin, browser, resetBackend, close };
+    return { origin: backend.origin, webDir, browser, resetBackend, close };
   } catch (error) {
     await close();
     throw error;
@@ -170,9 +184,10 @@ export async function newBenchPage(browser: Browser): Promise<BenchPage> {
   return { context, page, cdp };
 }
 
-/** Waits for the splash to give way to the tab bar. */
+/** Waits for the splash to give way to the tab bar (drawn beneath it all along). */
 export async function waitForTabs(page: Page): Promise<void> {
-  await page.getByTestId('tab-more').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.getByTestId('tab-more').waitFor({ state: 'visible', timeout: 10_000 });
 }
 
 export async function metrics(cdp: CDPSession): Promise<Record<string, number>> {

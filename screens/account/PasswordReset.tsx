@@ -9,6 +9,7 @@ import { debugLog } from '../../platform/debugLog';
 import { isEmailAddress } from '../../app/emailCheck';
 import { showErrorAlert } from '../../app/errorAlert';
 import { fontSizes, spacing } from '../../app/theme';
+import { useSplashGone } from '../../app/underSplash';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { refusalText } from '../../backend/result';
@@ -43,9 +44,10 @@ export function PasswordReset(_props: StackScreenProps<ModalParamList<'resetPass
     setState(latest.current);
   }, []);
 
+  const splashGone = useSplashGone();
   useEffect(() => {
-    track('Reset password Page');
-  }, []);
+    if (splashGone) track('Reset password Page');
+  }, [splashGone]);
 
   const changeEmail = useCallback((email: string) => update({ email, emailError: email === '' }), [update]);
   const leaveEmail = useCallback(() => update({ emailError: latest.current.email === '' }), [update]);

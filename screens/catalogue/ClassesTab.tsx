@@ -10,6 +10,7 @@ import { PlatformAppButton } from '../../app/PoweredBy';
 import type { TabParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
+import { useSplashGone } from '../../app/underSplash';
 import { post } from '../../backend/client';
 import { decoders, textField, type ClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
@@ -47,9 +48,10 @@ export function ClassesTab(_props: BottomTabScreenProps<TabParamList, 'home'>) {
     [isOpen],
   );
 
+  const splashGone = useSplashGone();
   useEffect(() => {
-    void requestClasses().then(apply);
-  }, [apply]);
+    if (splashGone) void requestClasses().then(apply);
+  }, [splashGone, apply]);
 
   const onRefresh = () => {
     if (refreshing) return;

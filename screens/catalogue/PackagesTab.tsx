@@ -19,6 +19,7 @@ import { serviceDisplayName, sessionCountText } from '../../app/priceText';
 import type { TabParamList } from '../../app/sceneInputs';
 import { colors, fontSizes } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
+import { useSplashGone } from '../../app/underSplash';
 import { post } from '../../backend/client';
 import { decoders, numberField, textField } from '../../backend/decoders';
 import { CatalogueBackground } from '../../app/CatalogueBackground';
@@ -110,10 +111,12 @@ export function PackagesTab(_props: BottomTabScreenProps<TabParamList, 'packages
     }
   }, [isOpen]);
 
+  const splashGone = useSplashGone();
   useEffect(() => {
+    if (!splashGone) return;
     void loadContracts();
     void loadServices();
-  }, [loadContracts, loadServices]);
+  }, [splashGone, loadContracts, loadServices]);
 
   const onRefresh = () => {
     dispatch({ type: 'refresh' });

@@ -19,6 +19,7 @@ import { PlatformAppButton } from '../../app/PoweredBy';
 import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
+import { useSplashGone } from '../../app/underSplash';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { type HtmlSlice, HtmlSliceView, type HtmlStyle, sliceBlocks, type TagsStyles, useHtmlLayout } from '../../html';
@@ -70,14 +71,16 @@ export function Terms(_props: StackScreenProps<MainParamList, 'terms'>) {
   const { width } = useWindowDimensions();
   const contentWidth = width - 2 * spacing.l;
 
+  const splashGone = useSplashGone();
   useEffect(() => {
+    if (!splashGone) return;
     void (async () => {
       const result = await post('terms', {}, decoders.terms);
       if (!isOpen()) return;
       if (result.ok) setDataSource(result.body.Terms);
       else showErrorAlert();
     })();
-  }, [isOpen]);
+  }, [splashGone, isOpen]);
 
   const layout = useHtmlLayout(dataSource, sheet);
   const slices = useMemo(() => sliceBlocks(layout.blocks), [layout]);

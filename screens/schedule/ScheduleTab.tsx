@@ -11,6 +11,7 @@ import { PlatformAppButton } from '../../app/PoweredBy';
 import type { TabParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
+import { useSplashGone } from '../../app/underSplash';
 import { post } from '../../backend/client';
 import { decoders, type ScheduledClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
@@ -73,9 +74,10 @@ export function ScheduleTab(_props: BottomTabScreenProps<TabParamList, 'schedule
     [isOpen],
   );
 
+  const splashGone = useSplashGone();
   useEffect(() => {
-    void requestDay(today).then(apply);
-  }, [today, apply]);
+    if (splashGone) void requestDay(today).then(apply);
+  }, [splashGone, today, apply]);
 
   const selectDay = (day: string) => {
     // While busy the screen ignores touches; this guards any that slip through.

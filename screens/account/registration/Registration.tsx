@@ -6,6 +6,7 @@ import { businessId } from '../../../app/config';
 import { showErrorAlert } from '../../../app/errorAlert';
 import { push, resetToDrawer } from '../../../app/navigation';
 import type { ModalParamList } from '../../../app/sceneInputs';
+import { useSplashGone } from '../../../app/underSplash';
 import { post } from '../../../backend/client';
 import { credentialsOf, decoders } from '../../../backend/decoders';
 import { refusalText } from '../../../backend/result';
@@ -73,9 +74,10 @@ export function Registration(_props: StackScreenProps<ModalParamList<'register'>
   const update = (change: Partial<State>) => setState((s) => ({ ...s, ...change }));
   const contentStyle = useFormContentStyle();
 
+  const splashGone = useSplashGone();
   useEffect(() => {
-    track('Register Page');
-  }, []);
+    if (splashGone) track('Register Page');
+  }, [splashGone]);
 
   // Field events mark a field exactly while it is empty; they never touch the message.
   const onChange = (field: TextField) => (text: string) =>

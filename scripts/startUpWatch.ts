@@ -1,0 +1,66 @@
+// What the start-up bench and the start-up profile watch for in the page.
+
+export const SPLASH_MS = 2000;
+
+export interface Marks {
+  splashEnd?: number;
+  textVisible?: number;
+}
+
+/**
+ * Runs in the page before the app (as text: the bundler's helpers do not exist there). Notes when
+ * the splash's 2000 ms timer fires (the first such timer whose callback runs with the splash on
+ * screen), and the first frame in which the first tab's title is on top of everything (what the
+ * browser hits at its centre) at full opacity: a splash over it, or a fade-in, keeps it unseen.
+ * A JavaScript fade changes the style attribute each frame, so it is looked at each frame.
+ */
+export const watchStartUp = (title: string) => `(() => {
+  const marks = {};
+  window.__startUpMarks = marks;
+  const splashOnScreen = () => document.querySelector('[data-testid="splash"]') !== null;
+  const setTimer = window.setTimeout.bind(window);
+  window.setTimeout = (handler, delay, ...rest) => {
+    if (delay === ${SPLASH_MS} && typeof handler === 'function' && marks.splashEnd === undefined) {
+      return setTimer((...args) => {
+        if (marks.splashEnd === undefined && splashOnScreen()) marks.splashEnd = performance.now();
+        handler(...args);
+      }, delay, ...rest);
+    }
+    return setTimer(handler, delay, ...rest);
+  };
+  const title = ${JSON.stringify(title)};
+  const seen = (node) => {
+    const box = node.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!hit || !(hit === node || node.contains(hit))) return false;
+    for (let at = node; at; at = at.parentElement) {
+      if (Number(getComputedStyle(at).opacity) < 1) return false;
+    }
+    return true;
+  };
+  // Looked at only in frames after the page changed, so the watching itself forces no style or
+  // layout work while nothing moves (a splash standing still, say).
+  let changed = true;
+  const observer = new MutationObserver(() => {
+    changed = true;
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  const frame = () => {
+    // While a splash stands it covers everything: no need to ask the browser (a forced style and
+    // layout pass) where the title is.
+    if (changed && !splashOnScreen()) {
+      changed = false;
+      const headings = document.querySelectorAll('[role="heading"]');
+      for (const node of headings) {
+        if (node.textContent === title && seen(node)) {
+          marks.textVisible = performance.now();
+          observer.disconnect();
+          return;
+        }
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
