@@ -133,6 +133,8 @@ async function build(dir: string, port: number, timeoutMs: number): Promise<void
 }
 
 async function startBackend(port: number, webDir: string): Promise<ChildProcess> {
+  // The port was chosen before the build; another server answering there would pass for ours.
+  if (!(await portIsFree(port))) throw new Error(`port ${port}, which the build calls, was taken while it was built`);
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   // Its own process group, so stopping it stops the runner's children too, and nothing else.
   const child = spawn(tsx, ['localbackend/main.ts'], {

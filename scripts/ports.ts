@@ -10,8 +10,15 @@ export function portIsFree(port: number): Promise<boolean> {
   });
 }
 
-/** The first port of `ports` that nothing listens on. */
+/**
+ * A port of `ports` that nothing listens on. The search starts at a place of this process's own, so
+ * that two runs started together (two checkouts on one machine) do not both pick the first port.
+ */
 export async function freePort(ports: readonly number[]): Promise<number> {
-  for (const port of ports) if (await portIsFree(port)) return port;
+  const start = process.pid % ports.length;
+  for (let i = 0; i < ports.length; i++) {
+    const port = ports[(start + i) % ports.length];
+    if (await portIsFree(port)) return port;
+  }
   throw new Error(`no free port in ${ports[0]}-${ports[ports.length - 1]}`);
 }
