@@ -98,6 +98,8 @@ if (!chromium) {
   // One round against seeded faults, on its own build with a short client time-out. The seed is
   // fixed so that a run replays; `npm run faults` draws a new one each time.
   const faultArgs = ['tsx', 'scripts/faults.ts', '--rounds', '1', '--seed', process.env.FAULTS_SEED ?? '20261223'];
+  // FAULTS_PORT pins its backend's port, as E2E_PORT does the roads', for runs side by side.
+  if (process.env.FAULTS_PORT) faultArgs.push('--port', process.env.FAULTS_PORT);
   if (run('fault run', 'npx', faultArgs, { CHROMIUM_PATH: chromium })) passed += 1;
   else failed += 1;
 } else {
