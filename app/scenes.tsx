@@ -11,8 +11,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PasswordReset } from '../screens/account/PasswordReset';
 import { Profile } from '../screens/account/Profile';
+import { ProfileCompletion } from '../screens/account/registration/ProfileCompletion';
 import { Registration } from '../screens/account/registration/Registration';
 import { SignIn } from '../screens/account/signIn/SignIn';
+import { VerificationGate } from '../screens/account/VerificationGate';
 import { Branches } from '../screens/info/Branches';
 import { CoachesList } from '../screens/info/CoachesList';
 import { LoyaltyClub } from '../screens/info/LoyaltyClub';
@@ -112,8 +114,8 @@ function modalContainer<K extends ModalScene>(key: K, Component: ModalScreen<K>)
 const modalScreens: { [K in ModalScene]: MainScreen<K> } = {
   login: modalContainer('login', SignIn),
   register: modalContainer('register', Registration),
-  loginVerify: modalContainer('loginVerify', whenOpened(() => import('../screens/account/registration/ProfileCompletion').then((m) => m.ProfileCompletion))),
-  verifiedUser: modalContainer('verifiedUser', whenOpened(() => import('../screens/account/VerificationGate').then((m) => m.VerificationGate))),
+  loginVerify: modalContainer('loginVerify', ProfileCompletion),
+  verifiedUser: modalContainer('verifiedUser', VerificationGate),
   resetPassword: modalContainer('resetPassword', PasswordReset),
   classDetails: modalContainer('classDetails', whenOpened(() => import('../screens/catalogue/ClassDetails').then((m) => m.ClassDetails))),
   trainerDetails: modalContainer('trainerDetails', whenOpened(() => import('../screens/info/CoachDetails').then((m) => m.CoachDetails))),
