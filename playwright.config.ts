@@ -7,6 +7,12 @@ const port = process.env.E2E_PORT ?? '8091';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // The browser's language decides the app's edition: the English roads run in an English
+  // browser, the roads of `e2e/arabic/` in an Arabic one.
+  projects: [
+    { name: 'en', testIgnore: 'arabic/**', use: { locale: 'en-US' } },
+    { name: 'ar', testMatch: 'arabic/**/*.e2e.ts', use: { locale: 'ar-SA' } },
+  ],
   // The build's backend address is fixed, so every test shares one backend: one worker.
   workers: 1,
   fullyParallel: false,

@@ -17,6 +17,10 @@ beforeEach(() => {
   tracked.length = 0;
   started.length = 0;
   resetSecureStore();
+  // Every test starts in English; a suite draws Arabic through `inArabic()`. Required here, not
+  // imported, so a suite's own mock of the device's locales is in place when the catalogue loads.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./language') as typeof import('./language')).useEnglish();
   fakeBackend.reset();
   global.fetch = fakeBackend.fetch as typeof fetch;
 });
