@@ -5,7 +5,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startLanguage, type LaunchLocale } from '../i18n';
+import { readLaunchLocale } from '../i18n/device';
 import { KeyboardProvider } from '../platform/KeyboardProvider';
+import { agreeLayoutDirection, LanguageView } from '../platform/layoutDirection';
 import { ToastHost } from '../platform/toast';
 import { startAnalytics } from './analytics';
 import { AppState } from '../session/AppState';
@@ -17,22 +20,38 @@ import { colors } from './theme';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark } };
 
+/**
+ * This launch's language and direction, decided from the device's languages, with its texts
+ * loaded and React Native's own direction agreeing (which may reload the app once, on a phone).
+ */
+async function launchLanguage(): Promise<LaunchLocale> {
+  const launch = readLaunchLocale();
+  await agreeLayoutDirection(launch);
+  return startLanguage(launch);
+}
+
 /** The root component: the scene navigator, and analytics started as it mounts. */
 export function App() {
   const [linking] = useState(() => createLinking(() => AppState.isUserLoggedIn()));
+  // Nothing draws until the language is known: every scene reads its texts from it.
+  const [locale, setLocale] = useState<LaunchLocale | null>(null);
   useEffect(() => {
     startAnalytics(splashGone());
+    void launchLanguage().then(setLocale);
   }, []);
+  if (!locale) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       {/* Light icons over the dark bars and backgrounds of every screen. */}
       <StatusBar style="light" />
       <SafeAreaProvider>
         <KeyboardProvider>
-          <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
-            <Scenes />
-          </NavigationContainer>
-          <ToastHost />
+          <LanguageView locale={locale}>
+            <NavigationContainer ref={navigationRef} theme={theme} linking={linking} direction={locale.direction}>
+              <Scenes />
+            </NavigationContainer>
+            <ToastHost />
+          </LanguageView>
         </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

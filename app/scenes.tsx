@@ -6,7 +6,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PasswordReset } from '../screens/account/PasswordReset';
@@ -24,6 +24,7 @@ import { DrawerScene } from './DrawerScene';
 import { modalScenes, type MainParamList, type ModalParamList, type ModalScene, type PushedScene, type RootParamList } from './sceneInputs';
 import { horizontalGesture, sceneTable, type SceneEntry } from './sceneTable';
 import { Splash } from './Splash';
+import { direction } from '../i18n';
 import { colors } from './theme';
 import { UnderSplash } from './underSplash';
 
@@ -90,7 +91,7 @@ function transitionOptions(entry: SceneEntry): StackNavigationOptions {
     };
   }
   return {
-    gestureDirection: horizontalGesture(entry, I18nManager.getConstants().isRTL),
+    gestureDirection: horizontalGesture(entry, direction() === 'rtl'),
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     gestureEnabled: true,
   };

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LaunchLocale } from '../i18n';
+
+/**
+ * The page takes the launch's language and direction, so the browser, its reader and what draws
+ * outside the root (the date picker's popup, the system's alerts) agree with the scenes.
+ */
+export async function agreeLayoutDirection({ language, direction }: LaunchLocale): Promise<void> {
+  document.documentElement.lang = language;
+  document.documentElement.dir = direction;
+}
+
+/**
+ * The view all scenes draw in. react-native-web takes the direction from the `dir` and `lang` of
+ * the views around a view (its `I18nManager` always says left to right): start and end, rows and
+ * text alignment follow it.
+ */
+export function LanguageView({ locale, children }: { locale: LaunchLocale; children: ReactNode }) {
+  // React Native's types do not list the props react-native-web passes to the element.
+  const props = { dir: locale.direction, lang: locale.language };
+  return (
+    <View style={styles.fill} {...props}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
