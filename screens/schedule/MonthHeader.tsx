@@ -62,7 +62,7 @@ export function MonthHeader({ month, addMonth, theme, firstDay, testID, style }:
       </View>
       <View style={styles.week} testID={`${testID}.dayNames`}>
         {(weekDayNames(firstDay) as string[]).map((day) => (
-          <Text key={day} style={styles.dayHeader} numberOfLines={1} testID={`${testID}.dayName_${day}`}>
+          <Text key={day} style={[styles.dayHeader, own.dayHeader]} numberOfLines={1} testID={`${testID}.dayName_${day}`}>
             {day}
           </Text>
         ))}
@@ -71,4 +71,9 @@ export function MonthHeader({ month, addMonth, theme, firstDay, testID, style }:
   );
 }
 
-const own = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
+const own = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+  // A seventh of the row each, as the days below it have: the same centres as the calendar's own
+  // 32-wide names, with room for names longer than three letters ("خميس").
+  dayHeader: { flex: 1, width: 'auto' },
+});
