@@ -134,8 +134,9 @@ const styles = StyleSheet.create({
   circles: { position: 'absolute', top: 175, end: -60, width: 150, height: 150 },
   header: { width: '100%', height: 160 },
   body: { padding: spacing.l },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.m },
-  name: { flex: 1, color: colors.white, fontSize: fontSizes.heading, fontWeight: '700' },
+  // The name at the row's start and the star at its end, whichever way the row reads.
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginBottom: spacing.m },
+  name: { flexShrink: 1, color: colors.white, fontSize: fontSizes.heading, fontWeight: '700' },
   // A dark disc keeps the star clear of the decorative circles behind it.
   star: {
     width: 40,

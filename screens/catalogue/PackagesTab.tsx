@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   icon: { width: 40, height: 40 },
-  middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+  // Texts hug the reading side, also a backend's Latin name in a right-to-left row.
+  middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center', alignItems: 'flex-start' },
   name: { color: 'white', fontSize: fontSizes.title, fontWeight: 'bold' },
   detail: { color: colors.lightGrey, fontSize: fontSizes.small, marginTop: 2 },
   titleBar: { width: '20%', height: 12, backgroundColor: 'white' },

@@ -10,7 +10,8 @@ export const CONTENT_PADDING = 16;
 export const detailStyles = StyleSheet.create({
   content: { padding: CONTENT_PADDING, paddingBottom: 24 },
   card: { borderRadius: 12, overflow: 'hidden' },
-  header: { backgroundColor: colors.white, paddingVertical: 18, paddingHorizontal: 16 },
+  // The name hugs the reading side, also a backend's Latin name right to left.
+  header: { backgroundColor: colors.white, paddingVertical: 18, paddingHorizontal: 16, alignItems: 'flex-start' },
   title: { color: colors.black, fontSize: 26, fontWeight: 'bold' },
   priceBlock: { backgroundColor: colors.accent, alignItems: 'center', paddingVertical: 20, paddingHorizontal: 16 },
   priceHeading: { color: colors.black, fontSize: fontSizes.body, fontWeight: 'bold' },

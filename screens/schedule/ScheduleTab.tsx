@@ -246,7 +246,8 @@ const styles = StyleSheet.create({
   },
   clockCell: { paddingVertical: spacing.m },
   time: { color: colors.white, fontSize: fontSizes.small },
-  details: { flex: 1, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  // Texts hug the reading side, also a backend's Latin name in a right-to-left row.
+  details: { flex: 1, alignItems: 'flex-start', paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   name: { color: colors.white, fontSize: fontSizes.heading, fontWeight: '600' },
   location: { color: colors.lightGrey, fontSize: fontSizes.small, marginTop: 2 },
   lowerBar: { marginTop: spacing.s },
