@@ -40,7 +40,7 @@ async function pickBirthDate() {
 }
 
 /** Signs in, registers, completes a profile and asks for a reset link with the same input; the raw bodies sent, in order. */
-async function sentBodies(): Promise<(string | undefined)[]> {
+async function sentBodies(): Promise<string[]> {
   fakeBackend.reset();
   fakeBackend.on('ValidateLogin', refusal('No'));
   fakeBackend.on('Registration', refusal('No'));
