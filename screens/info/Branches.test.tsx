@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
-import { branches } from '../../content/branches';
+import { branches } from '../../test/fixtures/info';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import { renderScene } from '../../test/render';

@@ -3,11 +3,10 @@ import { Alert, Linking, RefreshControl, type RefreshControlProps } from 'react-
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef, pop, push } from '../../app/navigation';
-import { coaches } from '../../content/coaches';
 import { images } from '../../src/images';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
-import { sparseStaff, staffAnswer, staffWithPhoto } from '../../test/fixtures/info';
+import { coaches, sparseStaff, staffAnswer, staffWithPhoto } from '../../test/fixtures/info';
 import { currentScene, renderScene } from '../../test/render';
 
 /** React Native's Jest mock of the control keeps the last one mounted; its props are the list's. */

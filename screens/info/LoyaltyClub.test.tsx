@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
-import { loyaltySections } from '../../content/loyalty';
+import { loyaltySections } from '../../test/fixtures/info';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import { renderScene } from '../../test/render';
