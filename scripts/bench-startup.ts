@@ -9,9 +9,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { blankDir } from './blankAppLockfile';
-import { SPLASH_MS, watchStartUp, type Marks } from './startUpWatch';
-import { EXPORT_ENV, freeBenchPort, median, metrics, newBenchPage, root, runBench, startBenchApp, type BenchApp } from './benchBrowser';
+import { blankDir } from './blank-app-lockfile';
+import { SPLASH_MS, watchStartUp, type Marks } from './lib/startUpWatch';
+import { EXPORT_ENV, freeBenchPort, median, metrics, newBenchPage, root, runBench, startBenchApp, type BenchApp } from './lib/benchBrowser';
 
 const THROTTLE = 4;
 const loads = Number(process.argv[2] ?? 15);
