@@ -251,11 +251,13 @@ export const ar: Catalogue = {
   },
 
   schedule: {
-    // The two branches keep the names the schedule's rows show, as the backend writes them.
-    branchLabels: { All: 'الكل', Revideruv: 'Revideruv', Zidado: 'Zidado' },
+    // The branches' names written in Arabic letters; the rows show them as the backend writes them.
+    branchLabels: { All: 'الكل', Revideruv: 'ريفيديروف', Zidado: 'زيدادو' },
     favourites: 'المفضّلة',
     previousMonth: 'الشهر السابق',
     nextMonth: 'الشهر التالي',
+    today: 'اليوم',
+    selectedDay: 'محدّد',
   },
 
   purchase: {

@@ -219,6 +219,9 @@ export const en = {
     favourites: 'Favourites',
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
+    /** How the month calendar names today and the chosen day to screen readers, in its own words. */
+    today: 'today',
+    selectedDay: 'selected You have no entries for this day ',
   },
 
   purchase: {
