@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { texts } from '../i18n';
 import type { DatePickerProps } from './DatePicker';
 
 export type { DatePickerProps } from './DatePicker';
@@ -30,13 +31,14 @@ export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfir
     if (maximumDate && picked > dayOf(maximumDate)) picked = dayOf(maximumDate);
     onConfirm(picked);
   };
+  const t = texts().datePicker;
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           {createElement('input', {
             type: 'date',
-            'aria-label': 'Date',
+            'aria-label': t.date,
             value,
             min: minimumDate ? isoDay(minimumDate) : undefined,
             max: maximumDate ? isoDay(maximumDate) : undefined,
@@ -44,11 +46,11 @@ export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfir
             style: { fontSize: 18, padding: 8 },
           })}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
-              <Text style={styles.button}>Cancel</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t.cancel} onPress={onCancel}>
+              <Text style={styles.button}>{t.cancel}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Confirm" onPress={confirm}>
-              <Text style={styles.button}>Confirm</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={t.confirm} onPress={confirm}>
+              <Text style={styles.button}>{t.confirm}</Text>
             </Pressable>
           </View>
         </View>
