@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import 'tsx/cjs';
 import { parseSettings, type RawSettings } from './app/settings';
 import { ar } from './i18n/ar';
+import type { Catalogue } from './i18n/catalogue';
 import { en } from './i18n/en';
 import { withKnownRegions } from './plugins/knownRegions';
 import { outsideSchemes, withOutsideLinks } from './plugins/outsideLinks';
@@ -21,7 +22,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
  * What iOS shows for the app in each language: the calendar permission prompts, from the same
  * catalogues as the app's texts. The app asks only for write access; the older key is for iOS 16.
  */
-const systemTexts = (system: typeof en.system) => ({
+const systemTexts = (system: Catalogue['system']) => ({
   ios: {
     NSCalendarsUsageDescription: system.calendarPermission,
     NSCalendarsWriteOnlyAccessUsageDescription: system.calendarPermission,

@@ -39,13 +39,9 @@ interface TabEntry<K extends TabKey> {
   icons: { normal: ImageSourcePropType; selected: ImageSourcePropType };
 }
 
+// Defined, not spread in beside the entry: a spread copies a getter's value once, at load.
 function tab<K extends TabKey>(key: K, entry: Omit<TabEntry<K>, 'title'>): TabEntry<K> {
-  return {
-    ...entry,
-    get title() {
-      return texts().tabs[key];
-    },
-  };
+  return Object.defineProperty({ ...entry }, 'title', { enumerable: true, get: () => texts().tabs[key] }) as TabEntry<K>;
 }
 
 // The keys `classes` and `home` are crossed with their titles on purpose: screens switch tabs by key.

@@ -15,12 +15,8 @@ export interface SceneEntry {
 
 /** A scene's entry; its title comes from the catalogue each time it is read. */
 function scene(key: SceneKey, entry: Omit<SceneEntry, 'title'>): SceneEntry {
-  return {
-    ...entry,
-    get title() {
-      return texts().scenes[key];
-    },
-  };
+  // Defined, not spread in beside the entry: a spread copies a getter's value once, at load.
+  return Object.defineProperty({ ...entry }, 'title', { enumerable: true, get: () => texts().scenes[key] }) as SceneEntry;
 }
 
 /** Every scene below `main` other than the drawer: title, presentation and bar. */
