@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startLanguage, type LaunchLocale } from '../i18n';
+import { startLanguage, startLanguageAtOnce, type LaunchLocale } from '../i18n';
 import { readLaunchLocale } from '../i18n/device';
 import { KeyboardProvider } from '../platform/KeyboardProvider';
-import { agreeLayoutDirection, LanguageView } from '../platform/layoutDirection';
+import { agreeLayoutDirection, LanguageView, reloadForLayoutDirection } from '../platform/layoutDirection';
 import { ToastHost } from '../platform/toast';
 import { startAnalytics } from './analytics';
 import { AppState } from '../session/AppState';
@@ -22,23 +22,25 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: c
 
 /**
  * This launch's language and direction, decided from the device's languages, with its texts
- * loaded and React Native's own direction agreeing (which may reload the app once, on a phone).
+ * loaded. English is ready at once, so the first frame already shows the splash; the Arabic
+ * texts load first. A phone whose own direction disagrees reloads once, before anything draws.
  */
-async function launchLanguage(): Promise<LaunchLocale> {
+function launchLanguage(): LaunchLocale | Promise<LaunchLocale> {
   const launch = readLaunchLocale();
-  await agreeLayoutDirection(launch);
-  return startLanguage(launch);
+  if (agreeLayoutDirection(launch)) return reloadForLayoutDirection().then(() => startLanguage(launch));
+  return startLanguageAtOnce(launch) ?? startLanguage(launch);
 }
 
 /** The root component: the scene navigator, and analytics started as it mounts. */
 export function App() {
   const [linking] = useState(() => createLinking(() => AppState.isUserLoggedIn()));
-  // Nothing draws until the language is known: every scene reads its texts from it.
-  const [locale, setLocale] = useState<LaunchLocale | null>(null);
+  // Nothing draws until the language's texts are there: every scene reads its texts from them.
+  const [launched] = useState(launchLanguage);
+  const [locale, setLocale] = useState(() => (launched instanceof Promise ? null : launched));
   useEffect(() => {
     startAnalytics(splashGone());
-    void launchLanguage().then(setLocale);
-  }, []);
+    if (launched instanceof Promise) void launched.then(setLocale);
+  }, [launched]);
   if (!locale) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>

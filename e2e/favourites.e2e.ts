@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, launch, test, watchOperations } from './fixtures';
+import { expect, launch, splashGivesWay, test, watchOperations } from './fixtures';
 import { byStart, classesOn, dayText, namesOf } from './roads';
 
 const FAVOURITES_KEY = 'favouriteClassTypes';
@@ -57,7 +57,7 @@ test('a starred class type filters the schedule, shows its star on the Classes t
 
   // A reload is a new launch: the favourite is read back from the browser's storage.
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await splashGivesWay(page);
   await expect(page.getByTestId('tab-more')).toBeVisible();
   await page.getByTestId('tab-home').click();
   await expect.poll(() => starredRows(page)).toEqual([name]);

@@ -95,8 +95,18 @@ export { expect };
 /** Opens the app and waits for the splash to give way to the tab bar (drawn beneath it all along). */
 export async function launch(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await splashGivesWay(page);
   await expect(page.getByTestId('tab-more')).toBeVisible();
+}
+
+/**
+ * Waits for the splash to show and then to go. It is awaited first: the page's load can come
+ * before the first frame, and main is drawn under the splash, so neither its absence nor a tab's
+ * button alone says the splash has been.
+ */
+export async function splashGivesWay(page: Page) {
+  await expect(page.getByTestId('splash')).toBeAttached();
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** Puts a saved session in the browser's store before the app loads. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, launch, receivedEvents, seedSession, test, watchOperations } from './fixtures';
+import { expect, launch, receivedEvents, seedSession, splashGivesWay, test, watchOperations } from './fixtures';
 
 test('a first launch shows the splash for about 2 s, then the home tab signed out, asking nothing of the backend', async ({ page }) => {
   const operations = watchOperations(page);
@@ -144,7 +144,7 @@ test.describe('the first scene, drawn under the splash', () => {
 
   test('the profile\'s address, decided by the restore, opens sign-in for a visitor once the splash goes', async ({ page }) => {
     await page.goto('/profile');
-    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+    await splashGivesWay(page);
     await expect(page.getByRole('heading', { name: 'Sign In' }).last()).toBeVisible();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/login');
   });

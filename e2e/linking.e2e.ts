@@ -1,5 +1,5 @@
 import { verifiedMember } from '../localbackend/data/members';
-import { expect, launch, test } from './fixtures';
+import { expect, launch, splashGivesWay, test } from './fixtures';
 import { signInOnHome } from './roads';
 
 const path = (url: string) => new URL(url).pathname;
@@ -8,14 +8,14 @@ test('an address opened directly shows the splash, then its scene, keeping the a
   await page.goto('/schedule');
   await expect(page.getByTestId('splash')).toBeVisible();
   expect(path(page.url())).toBe('/schedule');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await splashGivesWay(page);
   await expect(page.getByTestId('tab-schedule')).toHaveAttribute('aria-selected', 'true');
   expect(path(page.url())).toBe('/schedule');
 });
 
 test("the browser's back and forward move between the scenes the member saw", async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await splashGivesWay(page);
   await expect(page.getByTestId('tab-more')).toBeVisible();
   await page.getByTestId('tab-packages').click();
   await expect.poll(() => path(page.url())).toBe('/packages');
@@ -50,7 +50,7 @@ test("the browser's back and forward walk the tabs the member opened, in order",
 
 test('an unknown address opens the home tab', async ({ page }) => {
   await page.goto('/payment?token=abc');
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await splashGivesWay(page);
   await expect(page.getByTestId('tab-more')).toBeVisible();
   await expect(page.getByTestId('tab-classes')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => path(page.url())).toBe('/');

@@ -24,6 +24,14 @@ export async function startLanguage(launch: LaunchLocale = readLaunchLocale()): 
 }
 
 /**
+ * Starts the language at once when its texts are in the first bundle (English), so the first
+ * frame already draws in it; null when its texts must load first.
+ */
+export function startLanguageAtOnce(launch: LaunchLocale): LaunchLocale | null {
+  return launch.language === 'en' ? setLanguage(launch, en) : null;
+}
+
+/**
  * Sets the language, direction and texts outright. Tests draw the Arabic edition through it,
  * handing in the catalogue they import, since Jest runs no `import()` of a module.
  */

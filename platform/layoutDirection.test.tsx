@@ -2,7 +2,7 @@ import { reloadAppAsync } from 'expo';
 import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
-import { agreeLayoutDirection } from './layoutDirection';
+import { agreeLayoutDirection, reloadForLayoutDirection } from './layoutDirection';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-localization', () => ({ ...jest.requireActual('expo-localization'), getLocales: jest.fn() }));
@@ -30,15 +30,15 @@ describe("React Native's layout direction against the launch's", () => {
     ${'English on a right-to-left device keeps its direction'} | ${'en'}  | ${true}  | ${'rtl'} | ${false} | ${false}
   `('$case', async ({ language, isRTL, device, forced, reloads }) => {
     const { force, allow } = startedWith(isRTL, device);
-    await agreeLayoutDirection({ language, direction: language === 'ar' || isRTL ? 'rtl' : 'ltr' });
+    expect(agreeLayoutDirection({ language, direction: language === 'ar' || isRTL ? 'rtl' : 'ltr' })).toBe(reloads);
     expect(force.mock.calls).toEqual(forced === null ? [] : [[forced]]);
     if (forced === true) expect(allow).toHaveBeenCalledWith(true);
-    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
-  it('draws on when the reload cannot be made', async () => {
-    startedWith(false, 'ltr');
+  it('reloads, and draws on when the reload cannot be made', async () => {
+    await reloadForLayoutDirection();
+    expect(reload).toHaveBeenCalledTimes(1);
     reload.mockRejectedValueOnce(new Error('no reload here'));
-    await expect(agreeLayoutDirection({ language: 'ar', direction: 'rtl' })).resolves.toBeUndefined();
+    await expect(reloadForLayoutDirection()).resolves.toBeUndefined();
   });
 });

@@ -17,21 +17,25 @@ function deviceWritesRightToLeft(): boolean {
 /**
  * Brings React Native's own layout direction into line with the launch's. React Native reads it
  * only as the app starts, so where it disagrees the direction is set for the next start and the
- * app reloads once. The Arabic edition is always right to left. The English one keeps the
+ * app must reload once. The Arabic edition is always right to left. The English one keeps the
  * device's direction: a force left by an earlier Arabic launch is lifted, and where it alone
- * made the layout right to left the app reloads without it.
- * Resolves when drawing may go on; a reload that cannot be made draws in the direction there is.
+ * made the layout right to left the app must reload without it.
+ * True when the app must reload before it draws.
  */
-export async function agreeLayoutDirection({ language }: LaunchLocale): Promise<void> {
+export function agreeLayoutDirection({ language }: LaunchLocale): boolean {
   const { isRTL } = I18nManager.getConstants();
   if (language === 'ar') {
-    if (isRTL) return;
+    if (isRTL) return false;
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
-  } else {
-    I18nManager.forceRTL(false);
-    if (!isRTL || deviceWritesRightToLeft()) return;
+    return true;
   }
+  I18nManager.forceRTL(false);
+  return isRTL && !deviceWritesRightToLeft();
+}
+
+/** Reloads the app in the direction set for its next start; resolves, to draw on, if it cannot. */
+export async function reloadForLayoutDirection(): Promise<void> {
   await reloadAppAsync('The layout direction changed with the language').catch(() => undefined);
 }
 

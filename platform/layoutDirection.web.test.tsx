@@ -17,7 +17,7 @@ describe("the page's language and direction", () => {
     ${'ar'}  | ${'rtl'}
     ${'en'}  | ${'ltr'}
   `('$language: the document and the view around the scenes say lang "$language", dir "$direction"', async ({ language, direction }) => {
-    await agreeLayoutDirection({ language, direction });
+    expect(agreeLayoutDirection({ language, direction })).toBe(false);
     expect({ lang: document.documentElement.lang, dir: document.documentElement.dir }).toEqual({ lang: language, dir: direction });
 
     const container = document.body.appendChild(document.createElement('div'));

@@ -7,10 +7,14 @@ import type { LaunchLocale } from '../i18n';
  * The page takes the launch's language and direction, so the browser, its reader and what draws
  * outside the root (the date picker's popup, the system's alerts) agree with the scenes.
  */
-export async function agreeLayoutDirection({ language, direction }: LaunchLocale): Promise<void> {
+export function agreeLayoutDirection({ language, direction }: LaunchLocale): boolean {
   document.documentElement.lang = language;
   document.documentElement.dir = direction;
+  return false;
 }
+
+/** A browser draws in the page's direction at once: nothing to reload. */
+export async function reloadForLayoutDirection(): Promise<void> {}
 
 /**
  * The view all scenes draw in. react-native-web takes the direction from the `dir` and `lang` of

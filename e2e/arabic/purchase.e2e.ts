@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { verifiedMember } from '../../localbackend/data/members';
 import { TEST_CARDS } from '../../localbackend/payment';
-import { expect, receivedEvents, test } from '../fixtures';
+import { expect, receivedEvents, splashGivesWay, test } from '../fixtures';
 import { seedSignedIn } from '../roads';
 
 // An Arabic browser: the purchase to its receipt, the coaches, the branches and the loyalty club.
@@ -15,14 +15,10 @@ async function shoot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/**
- * Opens `path` and waits for the splash to give way. The splash is awaited first: the Arabic texts
- * load before the first draw, so right after the page's load nothing, not even the splash, is drawn.
- */
+/** Opens `path` and waits for the splash to give way. */
 async function open(page: Page, path: string) {
   await page.goto(path);
-  await expect(page.getByTestId('splash')).toBeAttached();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+  await splashGivesWay(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 }
 
@@ -64,7 +60,7 @@ test('a member buys a contract in Arabic: the confirmation, the terms and back, 
   await expect(confirm).toBeEnabled();
   await shoot(page, 'ar-purchase-confirmation');
 
-  await page.getByText('الشروط والأحكام', { exact: true }).click();
+  await page.getByRole('link', { name: 'الشروط والأحكام', exact: true }).click();
   await expect(page.getByTestId('terms-heading')).toHaveText('الشروط والأحكام');
   await page.getByTestId('back-arrow').last().click();
   await expect(page.getByTestId('terms-box')).toHaveAttribute('aria-checked', 'true');
