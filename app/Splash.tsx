@@ -56,7 +56,7 @@ export function Splash() {
 
   return (
     <View style={styles.screen} testID="splash">
-      <Image source={images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Image source={images.splash} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
       <View style={styles.centre}>
         <View style={styles.spinnerBox}>
           <ActivityIndicator size="large" color="white" accessibilityLabel={texts().common.loading} />
@@ -71,6 +71,9 @@ export function Splash() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
+  // Sized outright: on the web a picture otherwise keeps its own pixel size, which a right-to-left
+  // page lays out from the right edge, showing only the picture's blank corner.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { backgroundColor: 'rgba(0, 0, 0, 0.3)', borderRadius: 10, padding: 18 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 16 },

@@ -33,6 +33,14 @@ async function entries(page: Page, among: string[]): Promise<string[]> {
 }
 
 test.describe('the app in an Arabic browser', () => {
+  test("draws the splash's picture over the whole window", async ({ page }) => {
+    await page.goto('/');
+    const picture = page.getByTestId('splash').locator('img');
+    await expect(picture).toBeAttached();
+    const box = (await picture.boundingBox())!;
+    expect({ x: box.x, width: box.width }).toEqual({ x: 0, width: page.viewportSize()!.width });
+  });
+
   test('lays the page out right to left and titles the tabs in Arabic', async ({ page }) => {
     await launch(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -33,7 +33,7 @@ describe('the sign-in form in Arabic', () => {
     expect(screen.getByText('إعادة تعيين كلمة المرور')).toBeOnTheScreen();
     expect(screen.getByText('ليس لديكِ حساب؟ أنشئي حسابًا.')).toBeOnTheScreen();
     expect(screen.getByTestId('sign-in-button')).toHaveTextContent('تسجيل الدخول');
-    expect(screen.getByLabelText('فيكسا')).toBeOnTheScreen();
+    expect(within(screen.getByTestId(form)).getByLabelText('فيكسا')).toBeOnTheScreen();
     expect(within(screen.getByTestId(form)).queryByText(/[A-Za-z]/)).toBeNull();
     // An e-mail address and a password read left to right in either language; no textAlign, which the phones would swap.
     for (const field of [USER_NAME, PASSWORD]) {
