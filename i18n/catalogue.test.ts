@@ -33,8 +33,6 @@ const outputs = functions.map(({ path, en: english, ar: arabic }) => {
   return { path, values, en: english(...values), ar: arabic(...values) };
 });
 
-// Shown as the backend writes them, in both editions.
-const LATIN_IN_ARABIC = new Set(['schedule.branchLabels.Revideruv', 'schedule.branchLabels.Zidado']);
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 const ARABIC_INDIC_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/;
 const LATIN_LETTER = /[A-Za-z]/;
@@ -56,9 +54,8 @@ describe('the Arabic catalogue', () => {
     }
   });
 
-  it('is written in Arabic, line by line, but for the branch names the backend writes', () => {
+  it('is written in Arabic, line by line', () => {
     const untranslated = texts
-      .filter((leaf) => !LATIN_IN_ARABIC.has(leaf.path))
       .flatMap((leaf) => leaf.ar.split('\n').map((line) => ({ path: leaf.path, line })))
       .filter(({ line }) => LATIN_LETTER.test(line) && !ARABIC_LETTER.test(line));
     expect(untranslated).toEqual([]);
@@ -69,7 +66,7 @@ describe('the Arabic catalogue', () => {
   it('opens every line with an Arabic letter before any Latin one, so phones lay each line out right to left', () => {
     // Phones take a line's direction from its first letter: a line opening in Latin would be laid out left to right.
     const firstLetter = (line: string) => /[A-Za-z\u0621-\u064A]/.exec(line)?.[0] ?? '';
-    const lines = [...texts.filter((leaf) => !LATIN_IN_ARABIC.has(leaf.path)), ...outputs].flatMap((leaf) =>
+    const lines = [...texts, ...outputs].flatMap((leaf) =>
       leaf.ar.split('\n').map((line) => ({ path: leaf.path, line })),
     );
     expect(lines.filter(({ line }) => LATIN_LETTER.test(firstLetter(line)))).toEqual([]);

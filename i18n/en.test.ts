@@ -5,7 +5,6 @@ import { sessionCountText } from '../app/priceText';
 import { sceneTable } from '../app/sceneTable';
 import { menuEntries } from '../app/sideMenuEntries';
 import { tabAccessibilityLabel, tabTable } from '../app/TabBar';
-import { welcome } from '../content/welcome';
 import { resetMessages } from '../screens/account/PasswordReset';
 import { expiryText, sessionsLeftText } from '../screens/account/planLines';
 import {
@@ -117,9 +116,5 @@ describe('the English catalogue against the texts shown today', () => {
       depositLine: t.depositLine(500),
       confirmation: t.membershipConfirmation('nora@vexa.test'),
     });
-  });
-
-  it('holds the fixed content: welcome', () => {
-    expect(en.welcome).toEqual({ heading: welcome.heading, intro: welcome.intro, whyHeading: welcome.whyHeading, bullets: welcome.bullets });
   });
 });

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef } from '../../app/navigation';
-import { welcome } from '../../content/welcome';
+import { en } from '../../i18n/en';
 import { AppState } from '../../session/AppState';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
@@ -23,11 +23,11 @@ describe('home tab', () => {
   it('shows a signed-in member the welcome: heading, introduction, "Why Vexa?" and eight bullet lines', async () => {
     await renderTab('classes', { user: demoUser });
     expect(screen.getByText('Welcome to VEXA, Your Fitness Journey is just about to start !')).toBeOnTheScreen();
-    expect(screen.getByText(welcome.intro)).toHaveStyle({ textAlign: 'left', writingDirection: 'ltr' });
+    expect(screen.getByText(en.welcome.intro)).toHaveStyle({ textAlign: 'left', writingDirection: 'ltr' });
     expect(screen.getByText('Why Vexa?')).toBeOnTheScreen();
     const bullets = screen.getAllByText(/^\u2022 \S/);
     expect(bullets).toHaveLength(8);
-    expect(bullets.map((b) => b.props.children)).toEqual(welcome.bullets.map((s) => `\u2022 ${s}`));
+    expect(bullets.map((b) => b.props.children)).toEqual(en.welcome.bullets.map((s) => `\u2022 ${s}`));
     expect(screen.queryByPlaceholderText('User Name')).toBeNull();
   });
 
