@@ -29,6 +29,7 @@ test('the home tab draws the sign-in form in Arabic, right to left, with its add
   const field = await form(page).getByPlaceholder(USER_NAME).boundingBox();
   const band = await form(page).getByTestId('user-name-band').boundingBox();
   expect(field && band && field.x + field.width > band.x + band.width - 60).toBe(true);
+  await page.screenshot({ path: 'test-results/screens/ar-home.png' });
 });
 
 test('the checks speak Arabic: an empty user name, a bad address, an empty password; a refusal stays as the backend wrote it', async ({ page }) => {

@@ -7,8 +7,6 @@ import { collectDialogs, drawerSettledOpen, seedSignedIn } from '../roads';
 // The app in a browser whose language is Arabic: the page is right to left, and the frame around
 // the screens (tabs, side menu, bars) speaks Arabic.
 
-const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
-
 const tabTitles = { classes: 'فيكسا', home: 'الحصص', packages: 'الباقات', schedule: 'الجدول', more: 'المزيد' };
 const signedOutEntries = ['نادي أوربينا', 'التسجيل / الدخول', 'الأسئلة الشائعة', 'الشروط والأحكام', 'تعرّفي على المدربات', 'الفروع', 'تواصلي معنا'];
 const signedInEntries = ['نادي أوربينا', 'الملف الشخصي', 'الأسئلة الشائعة', 'الشروط والأحكام', 'تعرّفي على المدربات', 'الفروع', 'تواصلي معنا', 'تسجيل الخروج'];
@@ -35,7 +33,7 @@ async function entries(page: Page, among: string[]): Promise<string[]> {
 test.describe('the app in an Arabic browser', () => {
   test("draws the splash's picture over the whole window", async ({ page }) => {
     await page.goto('/');
-    const picture = page.getByTestId('splash').locator('img');
+    const picture = page.getByTestId('splash').locator('img[src*="/splash."]');
     await expect(picture).toBeAttached();
     const box = (await picture.boundingBox())!;
     expect({ x: box.x, width: box.width }).toEqual({ x: 0, width: page.viewportSize()!.width });
@@ -75,7 +73,7 @@ test.describe('the app in an Arabic browser', () => {
     await expect(menu(page).getByText('Hala Mansour', { exact: true })).toBeVisible();
     await expect(menu(page).getByTestId('side-menu-header')).toHaveAccessibleName('الملف الشخصي، Hala Mansour');
     expect(await entries(page, signedInEntries)).toEqual(signedInEntries);
-    await page.screenshot({ path: `${SHOTS}/ar-sidemenu.png` });
+    await page.screenshot({ path: 'test-results/screens/ar-sidemenu.png' });
 
     await menu(page).getByText('الشروط والأحكام', { exact: true }).click();
     await expect(page.getByRole('heading', { name: 'الشروط والأحكام' }).last()).toBeVisible();

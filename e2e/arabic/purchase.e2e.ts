@@ -8,11 +8,10 @@ import { seedSignedIn } from '../roads';
 // An Arabic browser: the purchase to its receipt, the coaches, the branches and the loyalty club.
 // Scenes are opened by their addresses, so the road reads only the texts of the screens it is about.
 
-const SHOTS = process.env.E2E_SHOTS_DIR;
 const nora = verifiedMember;
 
 async function shoot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
 /** Opens `path` and waits for the splash to give way. */
@@ -83,7 +82,7 @@ test('a member buys a contract in Arabic: the confirmation, the terms and back, 
   expect(productBlock.right).toBeLessThanOrEqual(amountBlock.left + 1);
   expect(productBlock.align).toBe('left');
   expect(await receipt.innerText()).not.toMatch(/[\u0660-\u0669]/);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/ar-receipt.png` });
+  await shoot(page, 'ar-receipt');
   await expect.poll(() => paymentEvents(page)).toEqual([{ event: 'Payment Success', properties: expect.anything() }]);
 
   await page.getByRole('button', { name: 'العودة إلى الرئيسية' }).click();
