@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ClassesTab } from '../screens/catalogue/ClassesTab';
 import { HomeTab } from '../screens/account/HomeTab';
 import { PackagesTab } from '../screens/catalogue/PackagesTab';
-import { texts } from '../i18n';
+import { language, texts } from '../i18n';
 import { tabBackBehavior } from '../platform/tabBackBehavior';
 import { images } from '../src/images';
 import { toggleDrawer } from './navigation';
@@ -118,7 +118,8 @@ export function TabBar() {
         headerTitleAlign: 'center',
         tabBarActiveTintColor: colors.olive,
         tabBarInactiveTintColor: 'white',
-        tabBarLabelStyle: { fontSize: 11 },
+        // Arabic letters reach further below the line than Latin ones: the label gets the room to show them whole.
+        tabBarLabelStyle: language() === 'ar' ? { fontSize: 11, lineHeight: 16 } : { fontSize: 11 },
         tabBarStyle: {
           backgroundColor: colors.accent,
           borderTopWidth: 1,

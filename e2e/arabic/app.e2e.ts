@@ -47,6 +47,11 @@ test.describe('the app in an Arabic browser', () => {
       const tab = page.getByTestId(`tab-${key}`);
       await expect(tab).toHaveText(title);
       await expect(tab).toHaveAccessibleName(title);
+      // Whole letters: no label's text runs past the box that clips it.
+      const clipped = await tab.evaluate((element) =>
+        [...element.querySelectorAll('div')].filter((box) => box.textContent && getComputedStyle(box).overflow === 'hidden' && box.scrollHeight > box.clientHeight).length,
+      );
+      expect({ key, clipped }).toEqual({ key, clipped: 0 });
     }
     // Right to left: the first tab stands at the right, the last at the left.
     const first = (await page.getByTestId('tab-classes').boundingBox())!;
