@@ -14,6 +14,7 @@ import { SignIn } from '../screens/account/signIn/SignIn';
 import { VerificationGate } from '../screens/account/VerificationGate';
 import { BackArrow } from './BackArrow';
 import { DrawerScene } from './DrawerScene';
+import { scenesUnderSplash } from './linking';
 import { chunkScene, loadAllChunks, loadChunksOf } from './sceneChunk';
 import { modalScenes, type MainParamList, type ModalParamList, type ModalScene, type PushedScene, type RootParamList } from './sceneInputs';
 import { horizontalGesture, sceneTable, type SceneEntry } from './sceneTable';
@@ -111,13 +112,12 @@ const Root = createStackNavigator<RootParamList>();
  * `main`, drawn under the splash from the launch on; it is the focused scene of `root` once the
  * splash has gone. The navigator element is made once, so that the splash leaving redraws none of it.
  */
-function MainScenes({ route }: StackScreenProps<RootParamList, 'main'>) {
+function MainScenes() {
   const splashGone = useIsFocused();
   // Under the splash it is drawn right after the splash's first frame, so that the splash (and its
   // timer) starts as early as it would alone, and the scenes are drawn while it stands, once the
   // chunks of the scenes the address opens have come.
   const [drawn, setDrawn] = useState(splashGone);
-  const [opening] = useState(() => route);
   useEffect(() => {
     if (drawn) return;
     let active = true;
@@ -127,7 +127,7 @@ function MainScenes({ route }: StackScreenProps<RootParamList, 'main'>) {
         const draw = () => {
           if (active) setDrawn(true);
         };
-        loadChunksOf(opening).then(draw, draw);
+        loadChunksOf({ state: scenesUnderSplash() }).then(draw, draw);
       }, 0);
     });
     return () => {
@@ -135,7 +135,7 @@ function MainScenes({ route }: StackScreenProps<RootParamList, 'main'>) {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [drawn, opening]);
+  }, [drawn]);
   // The other scenes' chunks a moment after the first scene is on show, so that they take nothing
   // from its drawing or its first requests.
   useEffect(() => {

@@ -3,7 +3,8 @@
 // cache off, each load in a fresh context (an empty store: a first launch). Prints each figure's
 // median for both and their ratio. The member app may be opened at another address, and with a
 // stored session (a member signed in before); the blank app always opens at its first tab.
-// Run: npx tsx scripts/bench-startup.ts [loads per app] [--at=/terms] [--signed-in]
+// Run: npx tsx scripts/bench-startup.ts [loads per app] [--at=/terms,/club] [--signed-in]
+// (addresses given together are measured in turn, each against loads of the blank app of its own).
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -33,13 +34,13 @@ const TITLES: Record<string, string> = {
 
 const args = process.argv.slice(2);
 const loads = Number(args.find((arg) => !arg.startsWith('--')) ?? 15);
-const address = args.find((arg) => arg.startsWith('--at='))?.slice('--at='.length) ?? '/';
+const addresses = (args.find((arg) => arg.startsWith('--at='))?.slice('--at='.length) ?? '/').split(',');
 const signedIn = args.includes('--signed-in');
 if (!Number.isInteger(loads) || loads < 1) {
   console.error('loads must be a whole number above 0');
   process.exit(2);
 }
-if (!(address in TITLES)) {
+if (!addresses.every((address) => address in TITLES)) {
   console.error(`--at takes one of ${Object.keys(TITLES).join(' ')}`);
   process.exit(2);
 }
@@ -192,43 +193,45 @@ runBench(async () => {
     blankOut = exportBlank();
     const blankPort = await freeBenchPort();
     server = await serveStatic(blankOut, blankPort);
-    const targets: Target[] = [
-      { name: 'blank app', origin: `http://127.0.0.1:${blankPort}`, dir: blankOut, address: '/', title: 'One', splash: false },
-      {
-        name: 'this app',
-        origin: app.origin,
-        dir: app.webDir,
-        address,
-        title: TITLES[address],
-        splash: true,
-        session: signedIn ? () => storedSession(app.origin) : undefined,
-      },
-    ];
-    // A load of each first, not counted: the servers' and Chromium's own warm-up.
-    for (const target of targets) await oneLoad(app.browser, target);
-    const runs = new Map<string, Load[]>(targets.map((target) => [target.name, []]));
-    for (let i = 0; i < loads; i++) {
-      // Alternating, and in turns that swap which goes first, so a drift of the machine falls on both.
-      const order = i % 2 === 0 ? targets : [...targets].reverse();
-      for (const target of order) {
-        await app.resetBackend();
-        runs.get(target.name)!.push(await oneLoad(app.browser, target));
+    for (const address of addresses) {
+      const targets: Target[] = [
+        { name: 'blank app', origin: `http://127.0.0.1:${blankPort}`, dir: blankOut, address: '/', title: 'One', splash: false },
+        {
+          name: 'this app',
+          origin: app.origin,
+          dir: app.webDir,
+          address,
+          title: TITLES[address],
+          splash: true,
+          session: signedIn ? () => storedSession(app.origin) : undefined,
+        },
+      ];
+      // A load of each first, not counted: the servers' and Chromium's own warm-up.
+      for (const target of targets) await oneLoad(app.browser, target);
+      const runs = new Map<string, Load[]>(targets.map((target) => [target.name, []]));
+      for (let i = 0; i < loads; i++) {
+        // Alternating, and in turns that swap which goes first, so a drift of the machine falls on both.
+        const order = i % 2 === 0 ? targets : [...targets].reverse();
+        for (const target of order) {
+          await app.resetBackend();
+          runs.get(target.name)!.push(await oneLoad(app.browser, target));
+        }
       }
+      const of = (name: string, pick: (load: Load) => number) => median(runs.get(name)!.map(pick));
+      const figure = (label: string, pick: (load: Load) => number, unit: (n: number) => string) =>
+        row(label, of('blank app', pick), of('this app', pick), unit);
+      console.log(`start-up, headless Chromium, CPU throttled ${THROTTLE}×, cache off, ${loads} loads of each, alternating; medians`);
+      console.log(`  this app opened at ${address}${signedIn ? ', signed in' : ''}, its first text "${TITLES[address]}"; the blank app at /, "One"`);
+      console.log(`  ${''.padEnd(58)} ${'blank app'.padStart(10)} ${'this app'.padStart(10)} ${'ratio'.padStart(7)}`);
+      console.log(figure(`load → first tab's title seen (this app: less ${SPLASH_MS} ms splash)`, (l) => l.textMs, ms));
+      console.log(figure('script time to that point (ScriptDuration)', (l) => l.scriptMs, ms));
+      console.log(figure('style recalculation to that point', (l) => l.styleMs, ms));
+      console.log(figure('layout to that point', (l) => l.layoutMs, ms));
+      console.log(row('JavaScript of the first bundle, gzip', firstBundleGzip(blankOut), firstBundleGzip(app.webDir), kb));
+      console.log(figure('JavaScript loaded by then (chunks loaded at launch too), gzip', (l) => l.jsGzip, kb));
+      const splashToText = runs.get('this app')!.map((l) => l.splashToTextMs ?? NaN);
+      console.log(`  this app, end of the splash's ${SPLASH_MS} ms → first tab's title seen: median ${ms(median(splashToText))} (min ${ms(Math.min(...splashToText))}, max ${ms(Math.max(...splashToText))})`);
     }
-    const of = (name: string, pick: (load: Load) => number) => median(runs.get(name)!.map(pick));
-    const figure = (label: string, pick: (load: Load) => number, unit: (n: number) => string) =>
-      row(label, of('blank app', pick), of('this app', pick), unit);
-    console.log(`start-up, headless Chromium, CPU throttled ${THROTTLE}×, cache off, ${loads} loads of each, alternating; medians`);
-    console.log(`  this app opened at ${address}${signedIn ? ', signed in' : ''}, its first text "${TITLES[address]}"; the blank app at /, "One"`);
-    console.log(`  ${''.padEnd(58)} ${'blank app'.padStart(10)} ${'this app'.padStart(10)} ${'ratio'.padStart(7)}`);
-    console.log(figure(`load → first tab's title seen (this app: less ${SPLASH_MS} ms splash)`, (l) => l.textMs, ms));
-    console.log(figure('script time to that point (ScriptDuration)', (l) => l.scriptMs, ms));
-    console.log(figure('style recalculation to that point', (l) => l.styleMs, ms));
-    console.log(figure('layout to that point', (l) => l.layoutMs, ms));
-    console.log(row('JavaScript of the first bundle, gzip', firstBundleGzip(blankOut), firstBundleGzip(app.webDir), kb));
-    console.log(figure('JavaScript loaded by then (chunks loaded at launch too), gzip', (l) => l.jsGzip, kb));
-    const splashToText = runs.get('this app')!.map((l) => l.splashToTextMs ?? NaN);
-    console.log(`  this app, end of the splash's ${SPLASH_MS} ms → first tab's title seen: median ${ms(median(splashToText))} (min ${ms(Math.min(...splashToText))}, max ${ms(Math.max(...splashToText))})`);
   } finally {
     await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
     if (blankOut) rmSync(blankOut, { recursive: true, force: true });
