@@ -21,6 +21,13 @@ import { colors } from './theme';
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark } };
 
 /**
+ * Settles once the first scene has had its frame after the splash: the analytics client loads
+ * then, so its script does not hold back the frame that shows the scene.
+ */
+const firstSceneShown = () =>
+  splashGone().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/**
  * This launch's language and direction, decided from the device's languages, with its texts
  * loaded and React Native's own direction agreeing (which may reload the app once, on a phone).
  */
@@ -36,7 +43,7 @@ export function App() {
   // Nothing draws until the language is known: every scene reads its texts from it.
   const [locale, setLocale] = useState<LaunchLocale | null>(null);
   useEffect(() => {
-    startAnalytics(splashGone());
+    startAnalytics(firstSceneShown());
     void launchLanguage().then(setLocale);
   }, []);
   if (!locale) return null;
