@@ -2,14 +2,32 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The config loader compiles this file alone; tsx lets it load the app's TypeScript settings module.
 import 'tsx/cjs';
 import { parseSettings, type RawSettings } from './app/settings';
+import { ar } from './i18n/ar';
+import type { Catalogue } from './i18n/catalogue';
+import { en } from './i18n/en';
+import { withKnownRegions } from './plugins/knownRegions';
 import { outsideSchemes, withOutsideLinks } from './plugins/outsideLinks';
 
 // Fails the export with a message naming the bad variable.
 const settings = parseSettings(process.env as RawSettings);
 
+/** The app's languages, as the systems' per-app language settings offer them. */
+const LANGUAGES = ['en', 'ar'];
+
 // The store page, mail, maps and web addresses the app opens are declared, so that the systems let it open them.
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withOutsideLinks(appConfig(config), outsideSchemes(settings));
+  withKnownRegions(withOutsideLinks(appConfig(config), outsideSchemes(settings)), LANGUAGES);
+
+/**
+ * What iOS shows for the app in each language: the calendar permission prompts, from the same
+ * catalogues as the app's texts. The app asks only for write access; the older key is for iOS 16.
+ */
+const systemTexts = (system: Catalogue['system']) => ({
+  ios: {
+    NSCalendarsUsageDescription: system.calendarPermission,
+    NSCalendarsWriteOnlyAccessUsageDescription: system.calendarPermission,
+  },
+});
 
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
@@ -23,7 +41,11 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.vexa.member', supportsTablet: false },
   android: { package: 'com.vexa.member', softwareKeyboardLayoutMode: 'resize' },
   web: { bundler: 'metro', output: 'single', name: 'Vexa' },
+  locales: { en: systemTexts(en.system), ar: systemTexts(ar.system) },
   plugins: [
+    // The app's two languages: iOS lists them on the app's page in Settings, Android 13+ under App
+    // languages, and each system lays the app out right to left in Arabic.
+    ['expo-localization', { supportedLocales: LANGUAGES, supportsRTL: true }],
     'expo-secure-store',
     'expo-status-bar',
     '@react-native-community/datetimepicker',
@@ -32,8 +54,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       {
         // Write-only: the app adds classes and never reads the member's calendar.
         writeOnlyAccess: true,
-        calendarPermission: 'Vexa adds the classes you choose to your calendar, with a reminder an hour before.',
-        writeOnlyCalendarPermission: 'Vexa adds the classes you choose to your calendar, with a reminder an hour before.',
+        calendarPermission: en.system.calendarPermission,
+        writeOnlyCalendarPermission: en.system.calendarPermission,
       },
     ],
   ],

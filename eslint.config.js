@@ -66,11 +66,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // The local backend's test reads every raw answer, broken ones included, loosely.
-    files: ['localbackend/server.test.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
-  {
     // The navigator's files: the scene table maps each key to its screen and the tab bar each tab to
     // its screen, so they are the one place below the screens that names them.
     files: ['app/scenes.tsx', 'app/TabBar.tsx'],

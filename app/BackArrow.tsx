@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { texts } from '../i18n';
 import { Icon } from './icons';
 import { pop } from './navigation';
 
 /** The back control of every pushed scene. */
 export function BackArrow() {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="back-arrow" onPress={pop} style={styles.touch} hitSlop={8}>
+    <Pressable accessibilityRole="button" accessibilityLabel={texts().common.back} testID="back-arrow" onPress={pop} style={styles.touch} hitSlop={8}>
       <Icon name="chevron-back" size={32} color="white" />
     </Pressable>
   );

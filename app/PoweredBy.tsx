@@ -1,6 +1,7 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './icons';
+import { texts } from '../i18n';
 import { images } from '../src/images';
 import { track } from './analytics';
 import { links } from './config';
@@ -13,15 +14,16 @@ export const FLAG = '\u{1F1F8}\u{1F1E6}';
 // The button around the footer takes its name from what the footer draws, pictures named too:
 // "Powered by Trovanta MADE WITH love IN Saudi Arabia".
 function FooterBlock() {
+  const t = texts();
   return (
     <View style={styles.block}>
-      <Text style={styles.caption}>Powered by</Text>
-      <Image source={images.trovantaLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Trovanta" />
+      <Text style={styles.caption}>{t.poweredBy.poweredBy}</Text>
+      <Image source={images.trovantaLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.poweredBy.platformLogo} />
       <Text style={styles.line}>
-        {'MADE WITH '}
-        <Icon name="heart" size={12} color="red" accessibilityRole="image" accessibilityLabel="love" />
-        {' IN '}
-        <Text style={styles.flag} accessibilityRole="image" accessibilityLabel="Saudi Arabia">
+        {t.poweredBy.madeWith}
+        <Icon name="heart" size={12} color="red" accessibilityRole="image" accessibilityLabel={t.poweredBy.love} />
+        {t.poweredBy.in}
+        <Text style={styles.flag} accessibilityRole="image" accessibilityLabel={t.poweredBy.saudiArabia}>
           {FLAG}{' '}
         </Text>
       </Text>
@@ -51,7 +53,7 @@ export function PlatformAppButton({ refText }: { refText: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityHint="Opens the Trovanta app in the app store"
+      accessibilityHint={texts().poweredBy.platformAppHint}
       testID="platform-app-button"
       onPress={onPress}
     >

@@ -6,6 +6,7 @@ import { AppState, STORAGE_KEY } from '../session/AppState';
 import { tracked } from '../test/analyticsMock';
 import { currentScene, demoUser, renderTab } from '../test/render';
 import { failNext, items } from '../test/secureStoreMock';
+import { inArabic } from '../test/language';
 import { startAnalytics } from './analytics';
 import { navigationRef } from './navigation';
 
@@ -195,5 +196,51 @@ describe('sign-out', () => {
     expect(AppState.isUserLoggedIn()).toBe(true);
     expect(items.has(STORAGE_KEY)).toBe(true);
     expect(menu().entries()).toEqual(signedInEntries);
+  });
+});
+
+describe('in Arabic', () => {
+  inArabic();
+
+  const arabicSignedOut = ['نادي أوربينا', 'التسجيل / الدخول', 'الأسئلة الشائعة', 'الشروط والأحكام', 'تعرّفي على المدربات', 'الفروع', 'تواصلي معنا'];
+  const arabicSignedIn = ['نادي أوربينا', 'الملف الشخصي', 'الأسئلة الشائعة', 'الشروط والأحكام', 'تعرّفي على المدربات', 'الفروع', 'تواصلي معنا', 'تسجيل الخروج'];
+  const arabicEntries = () => {
+    const pattern = new RegExp(`^(${[...new Set([...arabicSignedOut, ...arabicSignedIn])].join('|')})$`);
+    return within(screen.getByTestId('side-menu', hidden))
+      .getAllByText(pattern, hidden)
+      .map((node) => node.props.children as string);
+  };
+  const labelOf = (id: string) => menu().byTestId(id).props.accessibilityLabel;
+
+  it.each([
+    ['signed out', undefined, arabicSignedOut, 'الملف الشخصي'],
+    ['signed in', demoUser, arabicSignedIn, 'الملف الشخصي، Lina Saleh'],
+  ])('lists the %s entries and names the header in Arabic', async (_case, user, entries, header) => {
+    await openMenu(user);
+    expect(arabicEntries()).toEqual(entries);
+    expect(menu().queryByText(entryPattern)).toBeNull();
+    expect(labelOf('side-menu-header')).toBe(header);
+    expect(['menu-website', 'menu-twitter', 'menu-instagram', 'menu-facebook', 'menu-platform-logo'].map(labelOf)).toEqual([
+      'الموقع الإلكتروني',
+      'تويتر',
+      'إنستغرام',
+      'فيسبوك',
+      'تروفانتا',
+    ]);
+    expect(menu().byText(/^صُنع بـ/)).toHaveTextContent(/ في 🇸🇦/);
+  });
+
+  it('says "coming soon" for the FAQ, toasts the sign-out and alerts a failed one in Arabic', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    await openMenu(demoUser);
+    await press(menu().byText('الأسئلة الشائعة'));
+    expect(Alert.alert).toHaveBeenCalledWith('قريبًا', undefined);
+    failNext('delete', 2);
+    failNext('set', 1);
+    await press(menu().byText('تسجيل الخروج'));
+    expect(Alert.alert).toHaveBeenLastCalledWith('خطأ', 'عذرًا، حدث خطأ ما. يرجى المحاولة مرة أخرى لاحقًا.');
+    await act(async () => fireEvent.press(screen.getByTestId('tab-more')));
+    await press(menu().byText('تسجيل الخروج'));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'تم تسجيل الخروج بنجاح!' }));
   });
 });

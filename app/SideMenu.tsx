@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './icons';
+import { texts } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
 import { AppState, useSession, useSignedIn } from '../session/AppState';
@@ -29,7 +30,7 @@ function signOut() {
   closeDrawer();
   refreshScene('home');
   revoking.then(
-    ({ signedOut }) => (signedOut ? showToast('Logout successful!') : showErrorAlert()),
+    ({ signedOut }) => (signedOut ? showToast(texts().sideMenu.logoutToast) : showErrorAlert()),
     () => showErrorAlert(),
   );
 }
@@ -41,7 +42,7 @@ function run(action: MenuAction) {
       return afterClosing(() => push(scene));
     }
     case 'faq':
-      return showAlert('Comming Soon');
+      return showAlert(texts().sideMenu.faqAlert);
     case 'contact':
       return afterClosing(() => openURL(links.contactMailto));
     case 'signOut':
@@ -54,10 +55,11 @@ function openStorePage() {
   if (page) openURL(page);
 }
 
+// `name` keys the link's label in the catalogue and its test id.
 const socialLinks = [
-  { icon: 'logo-twitter', label: 'Twitter', url: links.twitter },
-  { icon: 'logo-instagram', label: 'Instagram', url: links.instagram },
-  { icon: 'logo-facebook', label: 'Facebook', url: links.facebook },
+  { icon: 'logo-twitter', name: 'twitter', url: links.twitter },
+  { icon: 'logo-instagram', name: 'instagram', url: links.instagram },
+  { icon: 'logo-facebook', name: 'facebook', url: links.facebook },
 ] as const;
 
 /** The drawer's panel. Reads the session as it is drawn, so it follows sign-in and sign-out. */
@@ -67,6 +69,7 @@ export function SideMenu() {
   const avatar = session.profileImage ? { uri: session.profileImage } : images.memberPlaceholder;
   // The white footer runs under the system bar; the logo stays above it.
   const { bottom } = useSafeAreaInsets();
+  const t = texts();
 
   return (
     <View style={styles.panel} testID="side-menu">
@@ -77,13 +80,13 @@ export function SideMenu() {
           testID="side-menu-header"
           accessibilityRole="button"
           // The member's name is drawn inside, so it is part of the name read out.
-          accessibilityLabel={signedIn && session.name ? `Profile, ${session.name}` : 'Profile'}
+          accessibilityLabel={signedIn && session.name ? t.sideMenu.headerWithName(session.name) : t.sideMenu.header}
           accessibilityState={{ disabled: !signedIn }}
           disabled={!signedIn}
           onPress={() => afterClosing(() => push('profile'))}
           style={styles.header}
         >
-          <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vexa" />
+          <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logo} />
           <Image source={avatar} style={styles.avatar} testID="side-menu-avatar" />
           {signedIn ? <Text style={styles.name}>{session.name}</Text> : null}
         </Pressable>
@@ -109,7 +112,7 @@ export function SideMenu() {
           <Pressable
             testID="menu-website"
             accessibilityRole="link"
-            accessibilityLabel="Web site"
+            accessibilityLabel={t.sideMenu.website}
             hitSlop={8}
             onPress={() => afterClosing(() => push('appWebView', { sourceUri: links.website }))}
           >
@@ -117,10 +120,10 @@ export function SideMenu() {
           </Pressable>
           {socialLinks.map((link) => (
             <Pressable
-              key={link.label}
-              testID={`menu-${link.label.toLowerCase()}`}
+              key={link.name}
+              testID={`menu-${link.name}`}
               accessibilityRole="link"
-              accessibilityLabel={link.label}
+              accessibilityLabel={t.sideMenu[link.name]}
               hitSlop={8}
               onPress={() => openURL(link.url)}
             >
@@ -131,13 +134,13 @@ export function SideMenu() {
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: spacing.l + bottom }]}>
-        <Pressable testID="menu-platform-logo" accessibilityRole="link" accessibilityLabel="Trovanta" onPress={openStorePage}>
+        <Pressable testID="menu-platform-logo" accessibilityRole="link" accessibilityLabel={t.poweredBy.platformLogo} onPress={openStorePage}>
           <Image source={images.trovantaLogoDark} style={styles.platformLogo} resizeMode="contain" />
         </Pressable>
         <Text style={styles.madeWith}>
-          {'MADE WITH '}
+          {t.poweredBy.madeWith}
           <Icon name="heart" size={11} color={colors.heart} />
-          {` IN ${FLAG} `}
+          {`${t.poweredBy.in}${FLAG} `}
         </Text>
       </View>
     </View>
@@ -164,7 +167,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255, 255, 255, 0.15)',
   },
-  entryIcon: { marginRight: spacing.s },
+  entryIcon: { marginEnd: spacing.s },
   entryText: { color: 'white', fontSize: fontSizes.title },
   icons: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { texts } from '../i18n';
 import { AppState } from '../session/AppState';
 import { images } from '../src/images';
 import { replaceSplashWithMain } from './navigation';
@@ -58,7 +59,7 @@ export function Splash() {
       <Image source={images.splash} style={StyleSheet.absoluteFill} resizeMode="cover" accessibilityIgnoresInvertColors />
       <View style={styles.centre}>
         <View style={styles.spinnerBox}>
-          <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color="white" accessibilityLabel={texts().common.loading} />
         </View>
       </View>
       <View style={styles.footer}>

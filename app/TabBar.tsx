@@ -3,6 +3,7 @@ import { Image, Platform, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeTab } from '../screens/account/HomeTab';
+import { texts } from '../i18n';
 import { tabBackBehavior } from '../platform/tabBackBehavior';
 import { images } from '../src/images';
 import { toggleDrawer } from './navigation';
@@ -25,26 +26,24 @@ function MoreTab(_props: BottomTabScreenProps<TabParamList, 'more'>) {
 
 // Each tab's screen takes the route props of its own key, like the scenes.
 interface TabEntry<K extends TabKey> {
-  title: string;
+  /** The tab's title, in this launch's language: read when the bar is drawn. */
+  readonly title: string;
   screen: React.ComponentType<BottomTabScreenProps<TabParamList, K>>;
   icons: { normal: ImageSourcePropType; selected: ImageSourcePropType };
 }
 
+// Defined, not spread in beside the entry: a spread copies a getter's value once, at load.
+function tab<K extends TabKey>(key: K, entry: Omit<TabEntry<K>, 'title'>): TabEntry<K> {
+  return Object.defineProperty({ ...entry }, 'title', { enumerable: true, get: () => texts().tabs[key] }) as TabEntry<K>;
+}
+
 // The keys `classes` and `home` are crossed with their titles on purpose: screens switch tabs by key.
 export const tabTable: { [K in TabKey]: TabEntry<K> } = {
-  classes: { title: 'Vexa', screen: HomeTab, icons: { normal: images.tabVexa, selected: images.tabVexaSelected } },
-  home: { title: 'Classes', screen: ClassesTab, icons: { normal: images.tabClasses, selected: images.tabClassesSelected } },
-  packages: {
-    title: 'Packages',
-    screen: PackagesTab,
-    icons: { normal: images.tabPackages, selected: images.tabPackagesSelected },
-  },
-  schedule: {
-    title: 'Schedule',
-    screen: ScheduleTab,
-    icons: { normal: images.tabSchedule, selected: images.tabScheduleSelected },
-  },
-  more: { title: 'More', screen: MoreTab, icons: { normal: images.tabMore, selected: images.tabMoreSelected } },
+  classes: tab('classes', { screen: HomeTab, icons: { normal: images.tabVexa, selected: images.tabVexaSelected } }),
+  home: tab('home', { screen: ClassesTab, icons: { normal: images.tabClasses, selected: images.tabClassesSelected } }),
+  packages: tab('packages', { screen: PackagesTab, icons: { normal: images.tabPackages, selected: images.tabPackagesSelected } }),
+  schedule: tab('schedule', { screen: ScheduleTab, icons: { normal: images.tabSchedule, selected: images.tabScheduleSelected } }),
+  more: tab('more', { screen: MoreTab, icons: { normal: images.tabMore, selected: images.tabMoreSelected } }),
 };
 
 const tabOrder: TabKey[] = ['classes', 'home', 'packages', 'schedule', 'more'];
@@ -55,7 +54,7 @@ const tabOrder: TabKey[] = ['classes', 'home', 'packages', 'schedule', 'more'];
  */
 export function tabAccessibilityLabel(key: TabKey, os: string = Platform.OS): string {
   const title = tabTable[key].title;
-  return os === 'ios' ? `${title}, tab, ${tabOrder.indexOf(key) + 1} of ${tabOrder.length}` : title;
+  return os === 'ios' ? texts().tabs.iosTabLabel(title, tabOrder.indexOf(key) + 1, tabOrder.length) : title;
 }
 
 /**

@@ -1,5 +1,7 @@
+import { texts } from '../i18n';
 import { showAlert } from '../platform/alert';
 
 export function showErrorAlert(): void {
-  showAlert('Error', 'Sorry, Something Went Wrong: Please try again later.');
+  const { errorTitle, errorMessage } = texts().common;
+  showAlert(errorTitle, errorMessage);
 }

@@ -1,3 +1,5 @@
+import { texts } from '../i18n';
+
 // Texts that the packages, profile and purchase screens show for prices and services.
 
 /** A price raised to the next whole number when it has a fraction: 149.01 → 150, 150 → 150. */
@@ -17,7 +19,7 @@ export function serviceDisplayName(name: string | null | undefined): string {
   return hyphen === -1 ? name : name.slice(0, hyphen);
 }
 
-/** A count above 99 stands for unlimited sessions. */
+/** A service's session count, in this launch's language; a count above 99 stands for unlimited sessions. */
 export function sessionCountText(count: number): string {
-  return count > 99 ? 'Unlimited Sessions' : `${count} Sessions`;
+  return texts().packages.sessionCount(count);
 }

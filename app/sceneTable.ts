@@ -1,38 +1,46 @@
+import { texts } from '../i18n';
 import type { SceneKey } from './sceneInputs';
 
 export type Presentation = 'horizontal' | 'vertical';
 export type Bar = 'solid' | 'transparent';
 
 export interface SceneEntry {
-  title: string;
+  /** The bar's title, in this launch's language: read when the scene is drawn. */
+  readonly title: string;
   presentation: Presentation;
   bar: Bar;
   /** Slides in from the left when the layout is right-to-left. */
   leftToRightInRtl?: boolean;
 }
 
+/** A scene's entry; its title comes from the catalogue each time it is read. */
+function scene(key: SceneKey, entry: Omit<SceneEntry, 'title'>): SceneEntry {
+  // Defined, not spread in beside the entry: a spread copies a getter's value once, at load.
+  return Object.defineProperty({ ...entry }, 'title', { enumerable: true, get: () => texts().scenes[key] }) as SceneEntry;
+}
+
 /** Every scene below `main` other than the drawer: title, presentation and bar. */
 export const sceneTable: Record<SceneKey, SceneEntry> = {
-  appWebView: { title: 'VEXA', presentation: 'horizontal', bar: 'solid', leftToRightInRtl: true },
-  login: { title: 'Sign In', presentation: 'vertical', bar: 'transparent' },
-  register: { title: 'Create Account', presentation: 'vertical', bar: 'transparent' },
-  loginVerify: { title: 'Complete Login', presentation: 'vertical', bar: 'transparent' },
-  verifiedUser: { title: 'Verify Your Account', presentation: 'vertical', bar: 'transparent' },
-  resetPassword: { title: 'Reset Password', presentation: 'vertical', bar: 'transparent' },
-  orbinaClub: { title: 'orbina Club', presentation: 'horizontal', bar: 'solid', leftToRightInRtl: true },
-  profile: { title: 'Profile', presentation: 'horizontal', bar: 'transparent' },
-  terms: { title: 'Terms & Conditions', presentation: 'horizontal', bar: 'solid' },
-  trainers: { title: 'Trainers', presentation: 'horizontal', bar: 'solid' },
-  branches: { title: 'Vexa Branches', presentation: 'horizontal', bar: 'solid' },
-  purchaseDetails: { title: 'Purchase Details', presentation: 'horizontal', bar: 'solid' },
-  purchaseServices: { title: 'Purchase Details', presentation: 'horizontal', bar: 'solid' },
-  packageDetails: { title: 'Packages', presentation: 'horizontal', bar: 'solid' },
-  serviceDetails: { title: 'Services', presentation: 'horizontal', bar: 'solid' },
-  payment: { title: 'Payment', presentation: 'horizontal', bar: 'solid' },
-  paymentSuccess: { title: 'Payment', presentation: 'horizontal', bar: 'solid' },
-  paymentError: { title: 'Payment', presentation: 'horizontal', bar: 'solid' },
-  classDetails: { title: 'Class Details', presentation: 'vertical', bar: 'solid' },
-  trainerDetails: { title: 'Trainer Details', presentation: 'vertical', bar: 'solid' },
+  appWebView: scene('appWebView', { presentation: 'horizontal', bar: 'solid', leftToRightInRtl: true }),
+  login: scene('login', { presentation: 'vertical', bar: 'transparent' }),
+  register: scene('register', { presentation: 'vertical', bar: 'transparent' }),
+  loginVerify: scene('loginVerify', { presentation: 'vertical', bar: 'transparent' }),
+  verifiedUser: scene('verifiedUser', { presentation: 'vertical', bar: 'transparent' }),
+  resetPassword: scene('resetPassword', { presentation: 'vertical', bar: 'transparent' }),
+  orbinaClub: scene('orbinaClub', { presentation: 'horizontal', bar: 'solid', leftToRightInRtl: true }),
+  profile: scene('profile', { presentation: 'horizontal', bar: 'transparent' }),
+  terms: scene('terms', { presentation: 'horizontal', bar: 'solid' }),
+  trainers: scene('trainers', { presentation: 'horizontal', bar: 'solid' }),
+  branches: scene('branches', { presentation: 'horizontal', bar: 'solid' }),
+  purchaseDetails: scene('purchaseDetails', { presentation: 'horizontal', bar: 'solid' }),
+  purchaseServices: scene('purchaseServices', { presentation: 'horizontal', bar: 'solid' }),
+  packageDetails: scene('packageDetails', { presentation: 'horizontal', bar: 'solid' }),
+  serviceDetails: scene('serviceDetails', { presentation: 'horizontal', bar: 'solid' }),
+  payment: scene('payment', { presentation: 'horizontal', bar: 'solid' }),
+  paymentSuccess: scene('paymentSuccess', { presentation: 'horizontal', bar: 'solid' }),
+  paymentError: scene('paymentError', { presentation: 'horizontal', bar: 'solid' }),
+  classDetails: scene('classDetails', { presentation: 'vertical', bar: 'solid' }),
+  trainerDetails: scene('trainerDetails', { presentation: 'vertical', bar: 'solid' }),
 };
 
 /**

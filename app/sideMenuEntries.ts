@@ -1,3 +1,4 @@
+import { texts, type Catalogue } from '../i18n';
 import type { SceneKey } from './sceneInputs';
 
 /** Scene links wait this long after closing the drawer, so the push does not race its slide-out. */
@@ -12,24 +13,37 @@ export type MenuAction =
   | { kind: 'signOut' };
 
 export interface MenuEntry {
-  text: string;
+  /** The entry's text, in this launch's language: read when the menu is drawn. */
+  readonly text: string;
   shown: 'always' | 'signedIn' | 'signedOut';
   action: MenuAction;
 }
 
 const scene = (key: MenuScene): MenuAction => ({ kind: 'scene', scene: key });
 
+type EntryText = Exclude<keyof Catalogue['sideMenu'], 'headerWithName'>;
+
+function entry(textKey: EntryText, shown: MenuEntry['shown'], action: MenuAction): MenuEntry {
+  return {
+    shown,
+    action,
+    get text() {
+      return texts().sideMenu[textKey];
+    },
+  };
+}
+
 /** The menu's entries, top to bottom. */
 export const menuEntries: readonly MenuEntry[] = [
-  { text: 'Orbina club', shown: 'always', action: scene('orbinaClub') },
-  { text: 'Profile', shown: 'signedIn', action: scene('profile') },
-  { text: 'Register/Login', shown: 'signedOut', action: scene('login') },
-  { text: 'FAQ', shown: 'always', action: { kind: 'faq' } },
-  { text: 'Terms', shown: 'always', action: scene('terms') },
-  { text: 'Meet the Coaches', shown: 'always', action: scene('trainers') },
-  { text: 'Branches', shown: 'always', action: scene('branches') },
-  { text: 'Contact us', shown: 'always', action: { kind: 'contact' } },
-  { text: 'Log Out', shown: 'signedIn', action: { kind: 'signOut' } },
+  entry('orbinaClub', 'always', scene('orbinaClub')),
+  entry('profile', 'signedIn', scene('profile')),
+  entry('registerLogin', 'signedOut', scene('login')),
+  entry('faq', 'always', { kind: 'faq' }),
+  entry('terms', 'always', scene('terms')),
+  entry('coaches', 'always', scene('trainers')),
+  entry('branches', 'always', scene('branches')),
+  entry('contact', 'always', { kind: 'contact' }),
+  entry('logOut', 'signedIn', { kind: 'signOut' }),
 ];
 
 export function visibleEntries(signedIn: boolean): MenuEntry[] {

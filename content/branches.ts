@@ -1,37 +1,24 @@
-import type { BranchCard } from './types';
+import type { Catalogue } from '../i18n';
+import type { BranchCard, PerEntry } from './types';
 
-// The studio's two branches. The e-mail address is the same on both cards and is plain text.
-const CONTACT = 'hello@vexa.example';
+// The studio's two branches. Their cards' words are in the texts catalogue; what is kept here is
+// where each branch stands, which the maps link opens.
 
-export const branches: readonly [BranchCard, BranchCard] = [
-  {
-    title: 'VEXA Khuzama\n',
-    details: [
-      'Al Khuzama District',
-      'Tel: +966 11 480 2210',
-      '',
-      `Email: ${CONTACT}`,
-      '',
-      'Opening Hours',
-      'Sunday - Thursday: 06:00 AM - 11:00 PM',
-      'Friday - Saturday: 02:00 PM - 10:00 PM',
-    ].join('\n'),
-    position: '24.698215, 46.667390',
-  },
-  {
-    title: 'VEXA Tahliya\n',
-    details: [
-      'Al Tahliya District',
-      'Tel: +966 12 661 0475,',
-      '+966 55 318 2049',
-      '',
-      `Email: ${CONTACT}`,
-      '',
-      'Opening Hours',
-      'Sunday - Thursday: 06:00 AM - 11:00 PM',
-      'Friday: 03:00 PM - 10:00 PM',
-      'Saturday: 09:00 AM - 10:00 PM',
-    ].join('\n'),
-    position: '21.548907, 39.146732',
-  },
-];
+type CardTexts = Catalogue['branchCards'];
+
+const positions: PerEntry<CardTexts, string> = ['24.698215, 46.667390', '21.548907, 39.146732'];
+
+const built = new WeakMap<CardTexts, readonly [BranchCard, BranchCard]>();
+
+/** The two branch cards in `cards`' language, each with its position. */
+export function branchCards(cards: CardTexts): readonly [BranchCard, BranchCard] {
+  let pair = built.get(cards);
+  if (!pair) {
+    pair = [
+      { ...cards[0], position: positions[0] },
+      { ...cards[1], position: positions[1] },
+    ];
+    built.set(cards, pair);
+  }
+  return pair;
+}

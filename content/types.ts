@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { LinkMark } from '../i18n/catalogue';
+
 /**
  * A coach as the coach screens read it: a built-in entry, or a staff record from the backend
  * handed on as received. A backend record may lack a field or hold something other than a
@@ -36,7 +38,7 @@ export interface FixedCoachEntry extends CoachEntry {
   q9: string;
 }
 
-/** One card of the branches screen. */
+/** One card of the branches screen: its texts from the catalogue, its position from content/. */
 export interface BranchCard {
   /** Ends in a line break, as the card shows it. */
   title: string;
@@ -47,12 +49,16 @@ export interface BranchCard {
 }
 
 /** A piece of a loyalty club body: plain text, or one of the two partner links. */
-export type LoyaltySegment = string | { link: 'join' | 'partner' };
+export type LoyaltySegment = string | LinkMark;
 
+/** A section of the loyalty club page, as the texts catalogue holds it. */
 export interface LoyaltySection {
-  heading: string;
+  readonly heading: string;
   /** Absent for the headings that stand alone. */
-  body?: LoyaltySegment[];
+  readonly body?: readonly LoyaltySegment[];
   /** Drawn in the accent colour. */
-  accent?: boolean;
+  readonly accent?: boolean;
 }
+
+/** One `V` for each entry of the list `T`, as many as it has: a list kept beside a catalogue's list. */
+export type PerEntry<T extends readonly unknown[], V> = { readonly [K in keyof T]: V };

@@ -251,11 +251,13 @@ export const ar: Catalogue = {
   },
 
   schedule: {
-    // The two branches keep the names the schedule's rows show, as the backend writes them.
-    branchLabels: { All: 'الكل', Revideruv: 'Revideruv', Zidado: 'Zidado' },
+    // The branches' names written in Arabic letters; the rows show them as the backend writes them.
+    branchLabels: { All: 'الكل', Revideruv: 'ريفيديروف', Zidado: 'زيدادو' },
     favourites: 'المفضّلة',
     previousMonth: 'الشهر السابق',
     nextMonth: 'الشهر التالي',
+    today: 'اليوم',
+    selectedDay: 'محدّد',
   },
 
   purchase: {
@@ -263,6 +265,7 @@ export const ar: Catalogue = {
     // Opening with an Arabic word keeps the line right to left when the backend's name is in Latin letters.
     contractLine: (name, price) => `عضوية ${name} مقابل ${price} ريال شهريًا`,
     serviceLine: (name, price, sessionsText) => `خدمة ${name} مقابل ${price} ريال / ${sessionsText}`,
+    serviceLineWithoutCount: (name, price) => `خدمة ${name} مقابل ${price} ريال`,
     depositLine: (deposit) => `* دفعة مقدّمة بقيمة ${deposit} ريال تُدفع مرة واحدة`,
     agreement: 'أوافق على الشروط والأحكام وسياسة الخصوصية.',
     agreeBefore: 'أوافق على ',

@@ -5,9 +5,6 @@ import { sessionCountText } from '../app/priceText';
 import { sceneTable } from '../app/sceneTable';
 import { menuEntries } from '../app/sideMenuEntries';
 import { tabAccessibilityLabel, tabTable } from '../app/TabBar';
-import { branches } from '../content/branches';
-import { coaches } from '../content/coaches';
-import { loyaltyIntro, loyaltySections } from '../content/loyalty';
 import { welcome } from '../content/welcome';
 import { resetMessages } from '../screens/account/PasswordReset';
 import { expiryText, sessionsLeftText } from '../screens/account/planLines';
@@ -23,7 +20,6 @@ import {
 } from '../screens/account/registration/registrationRules';
 import { signInMessages } from '../screens/account/signIn/signInRules';
 import { gateText, UNVERIFIED_ALERT } from '../screens/account/VerificationGate';
-import { coachQuestions } from '../screens/info/coachFields';
 import { receiptOf } from '../screens/purchase/receipt';
 import { en } from './en';
 
@@ -123,14 +119,7 @@ describe('the English catalogue against the texts shown today', () => {
     });
   });
 
-  it("heads a coach's answers as the coach screens do", () => {
-    expect(Object.fromEntries(coachQuestions.map(([heading, field]) => [field, heading]))).toEqual(en.coachQuestions);
-  });
-
-  it('holds the fixed content: welcome, branch cards, coaches and the loyalty club', () => {
+  it('holds the fixed content: welcome', () => {
     expect(en.welcome).toEqual({ heading: welcome.heading, intro: welcome.intro, whyHeading: welcome.whyHeading, bullets: welcome.bullets });
-    expect(en.branchCards).toEqual(branches.map(({ title, details }) => ({ title, details })));
-    expect(en.coachEntries).toEqual(coaches.map(({ image: _image, ...texts }) => texts));
-    expect(en.loyalty).toEqual({ intro: loyaltyIntro, sections: loyaltySections });
   });
 });

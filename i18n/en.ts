@@ -219,12 +219,17 @@ export const en = {
     favourites: 'Favourites',
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
+    /** How the month calendar names today and the chosen day to screen readers, in its own words. */
+    today: 'today',
+    selectedDay: 'selected You have no entries for this day ',
   },
 
   purchase: {
     greeting: (name: string) => `Hi, ${name},\nConfirm your Purchase`,
     contractLine: (name: string, price: number) => `The ${name} for ${price} S.R / Month`,
     serviceLine: (name: string, price: number, sessions: string) => `The ${name} for ${price} S.R / ${sessions}`,
+    /** A service whose record carries no session count. */
+    serviceLineWithoutCount: (name: string, price: number) => `The ${name} for ${price} S.R`,
     depositLine: (deposit: number) => `* Deposit Amount ${deposit} S.R paid once`,
     /** The terms box's name for screen readers: the sentence drawn beside it. */
     agreement: 'I agree to the Terms and Conditions and the Privacy Policy.',

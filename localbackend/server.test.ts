@@ -4,10 +4,16 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import http, { type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { ClassRecord } from './data/classes';
+import type { ContractRecord } from './data/contracts';
 import { incompleteMember, memberWithHistory, unverifiedMember, verifiedMember, type MemberSeed } from './data/members';
+import type { ServiceRecord } from './data/services';
+import type { CoachEntry } from './data/staff';
 import { BUSINESS_ID } from './data/studio';
-import { escapeHtml, TEST_CARDS } from './payment';
+import type { OperationName } from './operations';
+import { escapeHtml, TEST_CARDS, type FailedMessage, type PaidMessage } from './payment';
 import { buildServer } from './server';
+import type { HeldService, Membership, MissingFields, Payment, UserRecord } from './state';
 
 // Wednesday 11 June 2025, 09:00 local time.
 const NOW = new Date(2025, 5, 11, 9, 0, 0);
@@ -65,22 +71,71 @@ async function inject(instance: FastifyInstance, req: Sent): Promise<Got> {
   });
 }
 
-// Answers are read loosely here; the assertions pin down their shape.
-type Json = any;
+// A well-formed answer is read through the backend's own record types. A refusal is read through
+// the same type: what it lacks is what its test asserts. A deliberately broken answer is read raw.
+interface DataAnswer {
+  Status: string;
+  Message?: unknown;
+}
+interface AccountAnswer {
+  status: string;
+  error?: unknown;
+  user: UserRecord;
+}
+interface Answers {
+  GetClasses: DataAnswer & { Classes: { Class: ClassRecord[] } };
+  GetContracts: DataAnswer & { contracts: ContractRecord[] };
+  GetServices: DataAnswer & { Services: { Service: ServiceRecord[] } };
+  GetTrainers: DataAnswer & { StaffMembers: { Staff: CoachEntry[] } };
+  GetTerms: DataAnswer & { Terms: string };
+  SendUserNewPassword: DataAnswer;
+  GetClientPayments: DataAnswer & { membership: Membership | null; services: HeldService[] | null; payments: Payment[] };
+  ValidateLogin: AccountAnswer & { missing_fields: MissingFields };
+  Registration: AccountAnswer;
+  UpdateProfile: AccountAnswer;
+}
 
-async function call(operation: string, body?: unknown) {
+// Raw readers that fail where JavaScript's own reading would: a key of null or undefined, `in` on a
+// value that is no object, a list method on what is no list.
+function get(value: unknown, key: string): unknown {
+  if (value === null || value === undefined) throw new TypeError(`cannot read ${key} of ${String(value)}`);
+  return (Object(value) as Record<string, unknown>)[key];
+}
+/** The value at a dotted path ("Classes.Class"). */
+const at = (value: unknown, path: string): unknown => path.split('.').reduce(get, value);
+function has(value: unknown, key: string): boolean {
+  if (typeof value !== 'object' || value === null) throw new TypeError(`cannot look for ${key} in ${String(value)}`);
+  return key in value;
+}
+function list(value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new TypeError(`${String(value)} is no list`);
+  return value;
+}
+function text(value: unknown): string {
+  if (typeof value !== 'string') throw new TypeError(`${String(value)} is no text`);
+  return value;
+}
+
+async function call<O extends OperationName>(operation: O, body?: unknown) {
   const res = await inject(app, {
     method: 'POST',
     url: `/api/vexa/${operation}`,
     headers: JSON_HEADERS,
     ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
   });
-  return { status: res.statusCode, headers: res.headers, text: res.body, json: (): Json => JSON.parse(res.body) };
+  return {
+    status: res.statusCode,
+    headers: res.headers,
+    text: res.body,
+    json: () => JSON.parse(res.body) as Answers[O],
+    raw: (): unknown => JSON.parse(res.body),
+  };
 }
+type Answer = Awaited<ReturnType<typeof call>>;
 
 async function devPost(url: string, body: unknown) {
   const res = await inject(app, { method: 'POST', url, headers: JSON_HEADERS, payload: JSON.stringify(body) });
-  return { status: res.statusCode, json: (): Json => JSON.parse(res.body) };
+  return { status: res.statusCode, json: (): unknown => JSON.parse(res.body) };
 }
 
 const login = (m: Pick<MemberSeed, 'Email' | 'Password'>) =>
@@ -119,7 +174,7 @@ async function pay(html: string) {
     headers: JSON_HEADERS,
     payload: JSON.stringify({ checkout: attr(html, 'data-checkout'), card: { number: TEST_CARDS.paid, expiry: '12/30', cvc: '123' } }),
   });
-  return JSON.parse(res.body) as Json;
+  return JSON.parse(res.body) as PaidMessage | FailedMessage;
 }
 
 describe('catalogue operations', () => {
@@ -127,19 +182,19 @@ describe('catalogue operations', () => {
     const contracts = await call('GetContracts');
     expect(contracts.status).toBe(200);
     expect(contracts.json().Status).toBe('Success');
-    const list: Json[] = contracts.json().contracts;
-    expect(list.length).toBeGreaterThan(1);
-    for (const c of list) {
+    const contractList = contracts.json().contracts;
+    expect(contractList.length).toBeGreaterThan(1);
+    for (const c of contractList) {
       expect(c).toEqual(
         expect.objectContaining({ name: expect.any(String), amount: expect.any(Number), auto_pays: expect.any(Number), deposit: expect.any(Number) }),
       );
       expect(['string', 'number']).toContain(typeof c.package.ID);
     }
-    expect(list.some((c) => !('ImageURL' in c))).toBe(true);
+    expect(contractList.some((c) => !('ImageURL' in c))).toBe(true);
 
     const services = await call('GetServices');
     expect(services.json().Status).toBe('Success');
-    const service: Json[] = services.json().Services.Service;
+    const service = services.json().Services.Service;
     expect(service.some((s) => s.Name.includes(' - '))).toBe(true);
     expect(service.some((s) => !s.Name.includes('-'))).toBe(true);
     expect(service.some((s) => s.Count > 99)).toBe(true);
@@ -148,11 +203,11 @@ describe('catalogue operations', () => {
   });
 
   it('answers GetTrainers with coach entries and GetTerms with HTML', async () => {
-    const staff: Json[] = (await call('GetTrainers', {})).json().StaffMembers.Staff;
+    const staff = (await call('GetTrainers', {})).json().StaffMembers.Staff;
     expect(staff.length).toBeGreaterThan(2);
     for (const coach of staff) {
       expect(typeof coach.name).toBe('string');
-      for (let q = 1; q <= 9; q++) expect(typeof coach[`q${q}`]).toBe('string');
+      for (let q = 1; q <= 9; q++) expect(typeof at(coach, `q${q}`)).toBe('string');
     }
     expect(staff.some((c) => c.image === undefined)).toBe(true);
     expect(staff.some((c) => typeof c.image === 'string')).toBe(true);
@@ -182,7 +237,7 @@ describe('GetClasses', () => {
   it('with {} returns the fortnight at both branches, some without a branch, with repeated class types', async () => {
     const res = (await call('GetClasses', {})).json();
     expect(res.Status).toBe('Success');
-    const classes: Json[] = res.Classes.Class;
+    const classes = res.Classes.Class;
     const days = new Set(classes.map((c) => c.StartDateTime.slice(0, 10)));
     expect(days).toContain('2025-06-08');
     expect(days).toContain('2025-06-21');
@@ -207,7 +262,7 @@ describe('GetClasses', () => {
     ['a day two days on, which has nothing', '2025-06-13', (n: number) => n === 0],
     ['a day outside the schedule', '2025-07-30', (n: number) => n === 0],
   ])('for one day (%s) returns only that day', async (_label, d, countOk) => {
-    const classes: Json[] = (await call('GetClasses', day(d))).json().Classes.Class;
+    const classes = (await call('GetClasses', day(d))).json().Classes.Class;
     expect(countOk(classes.length)).toBe(true);
     expect(classes.every((c) => c.StartDateTime.startsWith(`${d}T`))).toBe(true);
   });
@@ -252,7 +307,7 @@ describe('sign-in', () => {
         location: member.location,
       }),
     );
-    expect(body.user.Password).toBeUndefined();
+    expect(at(body.user, 'Password')).toBeUndefined();
   });
 
   it('gives a fresh token on each sign-in and matches the address without regard to case', async () => {
@@ -347,7 +402,7 @@ describe('registration, verification and profile completion', () => {
 
     const bad = (await call('UpdateProfile', { TQ_ID: who.tq_id, business_id: BUSINESS_ID, token: who.token, MobilePhone: '05-12' })).json();
     expect(bad.status).toBe('Failed');
-    expect(bad.error.string).toEqual([expect.stringMatching(/digits/)]);
+    expect(at(bad.error, 'string')).toEqual([expect.stringMatching(/digits/)]);
   });
 
   it('sends a reset link only for a known address', async () => {
@@ -542,33 +597,38 @@ describe('analytics sink', () => {
 describe('faults', () => {
   const fault = (f: Record<string, unknown>) => devPost('/__dev/faults', f);
 
-  it.each([
-    ['refused', 'GetTerms', {}, (r: Awaited<ReturnType<typeof call>>) => r.status === 200 && r.json().Status === 'Failed'],
-    ['refused', 'ValidateLogin', {}, (r: Awaited<ReturnType<typeof call>>) => r.json().status === 'Failed' && typeof r.json().error === 'string'],
-    ['lowercase-success', 'GetContracts', {}, (r: Awaited<ReturnType<typeof call>>) => r.json().Status === 'success'],
-    ['http500-refused', 'GetTerms', {}, (r: Awaited<ReturnType<typeof call>>) => r.status === 500 && r.json().Status === 'Failed'],
-    ['http500-success', 'GetTerms', {}, (r: Awaited<ReturnType<typeof call>>) => r.status === 500 && r.json().Status === 'Success'],
-    ['html-502', 'GetServices', {}, (r: Awaited<ReturnType<typeof call>>) => r.status === 502 && /^text\/html/.test(String(r.headers['content-type']))],
-    ['html-200', 'GetServices', {}, (r: Awaited<ReturnType<typeof call>>) => r.status === 200 && r.text.startsWith('<!doctype html>')],
-    ['empty-body', 'GetTrainers', {}, (r: Awaited<ReturnType<typeof call>>) => r.status === 200 && r.text === ''],
-    ['truncated-json', 'GetClasses', {}, (r: Awaited<ReturnType<typeof call>>) => r.text.startsWith('{"Status":"Success"') && !isJson(r.text)],
-    ['huge-list', 'GetClasses', {}, (r: Awaited<ReturnType<typeof call>>) => r.json().Classes.Class.length === 20_000],
-    ['huge-list', 'GetTrainers', {}, (r: Awaited<ReturnType<typeof call>>) => r.json().StaffMembers.Staff.length === 20_000],
-    ['huge-list', 'GetClasses', { count: 2000 }, (r: Awaited<ReturnType<typeof call>>) =>
-      r.json().Classes.Class.length === 2000 && new Set(r.json().Classes.Class.map((c: Json) => c.ID)).size === 2000],
-    ['huge-list', 'GetTerms', { count: 3 }, (r: Awaited<ReturnType<typeof call>>) => r.json().Terms.split('</p>').length === 4],
-    ['missing-field', 'GetServices', {}, (r: Awaited<ReturnType<typeof call>>) => r.json().Status === 'Success' && !('Services' in r.json())],
-    ['null-field', 'GetContracts', {}, (r: Awaited<ReturnType<typeof call>>) => r.json().contracts === null],
-    ['missing-field', 'GetClasses', { field: 'Classes.Class[].ClassDescription' }, (r: Awaited<ReturnType<typeof call>>) =>
-      r.json().Classes.Class.every((c: Json) => !('ClassDescription' in c) && typeof c.Staff === 'object')],
-    ['wrong-type', 'GetServices', {}, (r: Awaited<ReturnType<typeof call>>) =>
-      r.json().Services.Service.every((s: Json) => typeof s.Name === 'number' && typeof s.Count === 'string' && typeof s.ProductID === 'boolean')],
-    ['wrong-type', 'GetContracts', { field: 'contracts' }, (r: Awaited<ReturnType<typeof call>>) => !Array.isArray(r.json().contracts)],
-    ['missing-field', 'GetContracts', { field: 'contracts[1].deposit' }, (r: Awaited<ReturnType<typeof call>>) =>
-      r.json().contracts.map((c: Json) => 'deposit' in c).join() === [true, false, ...r.json().contracts.slice(2).map(() => true)].join()],
-    ['null-field', 'GetClasses', { field: 'Classes.Class[0].Staff' }, (r: Awaited<ReturnType<typeof call>>) =>
-      r.json().Classes.Class[0].Staff === null && r.json().Classes.Class.slice(1).every((c: Json) => typeof c.Staff === 'object' && c.Staff !== null)],
-  ])('%s on %s', async (kind, operation, extra, check) => {
+  const damaged: [string, OperationName, Record<string, unknown>, (r: Answer) => boolean][] = [
+    ['refused', 'GetTerms', {}, (r) => r.status === 200 && at(r.raw(), 'Status') === 'Failed'],
+    ['refused', 'ValidateLogin', {}, (r) => at(r.raw(), 'status') === 'Failed' && typeof at(r.raw(), 'error') === 'string'],
+    ['lowercase-success', 'GetContracts', {}, (r) => at(r.raw(), 'Status') === 'success'],
+    ['http500-refused', 'GetTerms', {}, (r) => r.status === 500 && at(r.raw(), 'Status') === 'Failed'],
+    ['http500-success', 'GetTerms', {}, (r) => r.status === 500 && at(r.raw(), 'Status') === 'Success'],
+    ['html-502', 'GetServices', {}, (r) => r.status === 502 && /^text\/html/.test(String(r.headers['content-type']))],
+    ['html-200', 'GetServices', {}, (r) => r.status === 200 && r.text.startsWith('<!doctype html>')],
+    ['empty-body', 'GetTrainers', {}, (r) => r.status === 200 && r.text === ''],
+    ['truncated-json', 'GetClasses', {}, (r) => r.text.startsWith('{"Status":"Success"') && !isJson(r.text)],
+    ['huge-list', 'GetClasses', {}, (r) => at(r.raw(), 'Classes.Class.length') === 20_000],
+    ['huge-list', 'GetTrainers', {}, (r) => at(r.raw(), 'StaffMembers.Staff.length') === 20_000],
+    ['huge-list', 'GetClasses', { count: 2000 }, (r) =>
+      at(r.raw(), 'Classes.Class.length') === 2000 && new Set(list(at(r.raw(), 'Classes.Class')).map((c) => at(c, 'ID'))).size === 2000],
+    ['huge-list', 'GetTerms', { count: 3 }, (r) => text(at(r.raw(), 'Terms')).split('</p>').length === 4],
+    ['missing-field', 'GetServices', {}, (r) => at(r.raw(), 'Status') === 'Success' && !has(r.raw(), 'Services')],
+    ['null-field', 'GetContracts', {}, (r) => at(r.raw(), 'contracts') === null],
+    ['missing-field', 'GetClasses', { field: 'Classes.Class[].ClassDescription' }, (r) =>
+      list(at(r.raw(), 'Classes.Class')).every((c) => !has(c, 'ClassDescription') && typeof at(c, 'Staff') === 'object')],
+    ['wrong-type', 'GetServices', {}, (r) =>
+      list(at(r.raw(), 'Services.Service')).every((s) => typeof at(s, 'Name') === 'number' && typeof at(s, 'Count') === 'string' && typeof at(s, 'ProductID') === 'boolean')],
+    ['wrong-type', 'GetContracts', { field: 'contracts' }, (r) => !Array.isArray(at(r.raw(), 'contracts'))],
+    ['missing-field', 'GetContracts', { field: 'contracts[1].deposit' }, (r) => {
+      const contracts = list(at(r.raw(), 'contracts'));
+      return contracts.map((c) => has(c, 'deposit')).join() === [true, false, ...contracts.slice(2).map(() => true)].join();
+    }],
+    ['null-field', 'GetClasses', { field: 'Classes.Class[0].Staff' }, (r) => {
+      const classes = list(at(r.raw(), 'Classes.Class'));
+      return at(classes[0], 'Staff') === null && classes.slice(1).every((c) => typeof at(c, 'Staff') === 'object' && at(c, 'Staff') !== null);
+    }],
+  ];
+  it.each(damaged)('%s on %s', async (kind, operation, extra, check) => {
     expect((await fault({ operation, kind, ...extra })).status).toBe(200);
     const body = ['GetClasses', 'GetTrainers', 'GetTerms'].includes(operation) ? {} : undefined;
     const res = await call(operation, operation === 'ValidateLogin' ? { Username: verifiedMember.Email, Password: verifiedMember.Password, business_id: BUSINESS_ID } : body);
@@ -578,14 +638,14 @@ describe('faults', () => {
   it('damages sign-in answers too: missing user, wrong-typed flags, null payments', async () => {
     await fault({ operation: 'ValidateLogin', kind: 'missing-field', field: 'user', times: 1 });
     await fault({ operation: 'ValidateLogin', kind: 'wrong-type', field: 'missing_fields.birth_date', times: 1 });
-    const first = (await login(verifiedMember)).json();
-    expect(first.status).toBe('Success');
-    expect(first.user).toBeUndefined();
-    const second = (await login(verifiedMember)).json();
-    expect(typeof second.missing_fields.birth_date).toBe('string');
+    const first = (await login(verifiedMember)).raw();
+    expect(at(first, 'status')).toBe('Success');
+    expect(at(first, 'user')).toBeUndefined();
+    const second = (await login(verifiedMember)).raw();
+    expect(typeof at(second, 'missing_fields.birth_date')).toBe('string');
 
     await fault({ operation: 'GetClientPayments', kind: 'null-field', times: 1 });
-    const res = (await payments(await signedIn(verifiedMember))).json();
+    const res = (await payments(await signedIn(verifiedMember))).raw();
     expect(res).toEqual(expect.objectContaining({ Status: 'Success', payments: null }));
   });
 
@@ -629,7 +689,7 @@ describe('faults', () => {
   ])('refuses a bad fault %p', async (f) => {
     const res = await fault(f);
     expect(res.status).toBe(400);
-    expect(typeof res.json().error).toBe('string');
+    expect(typeof at(res.json(), 'error')).toBe('string');
   });
 
   describe('with fetch', () => {
@@ -732,10 +792,9 @@ describe('web build', () => {
   });
 
   it('serves the pictures the sample data names', async () => {
-    const classes: Json[] = JSON.parse(
-      (await inject(web, { method: 'POST', url: '/api/vexa/GetClasses', headers: JSON_HEADERS, payload: '{}' })).body,
-    ).Classes.Class;
-    const url = new URL(classes.find((c) => c.ClassDescription.ImageURL !== '').ClassDescription.ImageURL);
+    const answer = (await inject(web, { method: 'POST', url: '/api/vexa/GetClasses', headers: JSON_HEADERS, payload: '{}' })).body;
+    const classes = (JSON.parse(answer) as Answers['GetClasses']).Classes.Class;
+    const url = new URL(classes.find((c) => c.ClassDescription.ImageURL !== '')!.ClassDescription.ImageURL);
     const res = await inject(web, { method: 'GET', url: url.pathname });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('image/png');

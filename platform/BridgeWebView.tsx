@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { texts } from '../i18n';
 import { originOf, sameOrigin } from './origin';
 
 export interface BridgeWebViewProps {
@@ -35,7 +36,7 @@ export function BridgeWebView({ uri, onMessage, trustedOrigin, onDropped, style,
       automaticallyAdjustContentInsets={false}
       renderLoading={() => (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" accessibilityLabel={texts().common.loading} />
         </View>
       )}
       onMessage={handleMessage}

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { texts } from '../i18n';
 import type { BridgeWebViewProps } from './BridgeWebView';
 import { originOf, sameOrigin } from './origin';
 
@@ -41,7 +42,7 @@ export function BridgeWebView({ uri, onMessage, trustedOrigin, onDropped, style,
     <View style={[styles.fill, style]} testID={testID}>
       {createElement('iframe', {
         src: uri,
-        title: 'web view',
+        title: texts().webView.frameTitle,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         onLoad: (event: { currentTarget: HTMLIFrameElement }) => {
           attachBridge(event.currentTarget);
@@ -50,7 +51,7 @@ export function BridgeWebView({ uri, onMessage, trustedOrigin, onDropped, style,
       })}
       {loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" accessibilityLabel={texts().common.loading} />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { act, type ReactNode } from 'react';
 
+import { inArabic } from '../test/language';
 import { DatePicker, type DatePickerProps } from './DatePicker.web';
 
 // react-dom has no type declarations installed here, so it is required with the part of its client in use.
@@ -69,5 +70,36 @@ describe('the date picker in the browser', () => {
     // Cancelled: the next opening shows the date still chosen, not what was typed.
     await draw({ isVisible: true, date: new Date(1990, 2, 5) });
     expect(field()?.value).toBe('1990-03-05');
+  });
+});
+
+describe('the date picker in the browser, in Arabic', () => {
+  inArabic();
+  const arabicField = () => document.querySelector<HTMLInputElement>('input[aria-label="التاريخ"]');
+  const chosen = () => document.querySelector('[data-testid="date-picker-chosen"]')?.textContent;
+  const buttons = () => [...document.querySelectorAll('[role="button"]')].map((button) => [button.getAttribute('aria-label'), button.textContent]);
+
+  it('names the field and its buttons in Arabic, writes the chosen day out with its month, and confirms it', async () => {
+    await draw({ date: new Date(1990, 2, 5), minimumDate: new Date(1917, 0, 1), maximumDate: new Date(2012, 0, 1) });
+    expect(arabicField()?.value).toBe('1990-03-05');
+    expect(buttons()).toEqual([
+      ['إلغاء', 'إلغاء'],
+      ['تأكيد', 'تأكيد'],
+    ]);
+    expect(chosen()).toBe('5 مارس 1990');
+    const input = arabicField()!;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, '1985-12-20');
+    await act(async () => input.dispatchEvent(new Event('input', { bubbles: true })));
+    expect(chosen()).toBe('20 ديسمبر 1985');
+    await act(async () => document.querySelector<HTMLElement>('[aria-label="تأكيد"]')!.click());
+    expect(confirmed()).toEqual(['Fri Dec 20 1985']);
+  });
+
+  it('writes nothing out while the field is being cleared', async () => {
+    await draw({ date: new Date(1990, 2, 5) });
+    const input = arabicField()!;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, '');
+    await act(async () => input.dispatchEvent(new Event('input', { bubbles: true })));
+    expect(chosen()).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { texts } from '../i18n';
 import { debugLog } from './debugLog';
 
 export interface CalendarEntry {
@@ -32,10 +33,11 @@ export type CalendarOutcome =
 
 type CalendarModule = typeof import('expo-calendar');
 
-const HOW_TO_ALLOW =
-  Platform.OS === 'ios'
-    ? 'To add classes to your calendar, open Settings, choose Vexa, then Calendars, and allow "Add Events Only" or "Full Access".'
-    : 'To add classes to your calendar, open Settings, then Apps, choose Vexa, then Permissions, and allow Calendar.';
+/** Where this system's settings allow calendar access, in this launch's language. */
+function howToAllow(): string {
+  const t = texts().classDetails;
+  return Platform.OS === 'ios' ? t.howToAllowIos : t.howToAllowAndroid;
+}
 
 let calendarModule: CalendarModule | null | undefined;
 
@@ -76,7 +78,7 @@ export async function addToCalendar({ event, file }: CalendarRequest): Promise<C
     if (!Calendar) return await shareFile(file);
     // On iOS adding is all the app does, so it asks for write-only access.
     const permission = await Calendar.requestCalendarPermissions(Platform.OS === 'ios');
-    if (!permission.granted) return { kind: 'denied', howToAllow: HOW_TO_ALLOW };
+    if (!permission.granted) return { kind: 'denied', howToAllow: howToAllow() };
     const calendar = await targetCalendar(Calendar);
     if (!calendar) {
       debugLog('error:', 'calendar', 'no-writable-calendar');

@@ -2,6 +2,7 @@
 // one entry per class name, and the day sorted by start. Run: npx tsx scripts/bench-classes.ts [runs]
 import { performance } from 'node:perf_hooks';
 
+import { BRANCHES } from '../localbackend/data/studio';
 import { oneEntryPerName } from '../screens/catalogue/classRules';
 import { sortByStart } from '../screens/schedule/scheduleRules';
 
@@ -28,7 +29,7 @@ const classes = Array.from({ length: COUNT }, (_, i) => {
       ImageURL: i % 3 === 0 ? '' : `https://media.test/class-${i % 500}.png`,
     },
     Staff: { ID: 100 + (i % 12), Name: `Coach ${i % 12}`, ImageURL: '' },
-    ...(i % 5 === 4 ? {} : { Location: { ID: i % 2, Name: i % 2 === 0 ? 'Revideruv' : 'Zidado' } }),
+    ...(i % 5 === 4 ? {} : { Location: { ID: i % 2, Name: BRANCHES[i % 2] } }),
     StartDateTime: `2025-06-11T${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`,
     EndDateTime: `2025-06-11T${pad(Math.floor(minutes / 60) + 1)}:${pad(minutes % 60)}:00`,
   };

@@ -3,7 +3,7 @@
 // Run: npx tsx scripts/bench-heap.ts [rounds]
 import type { CDPSession, Page } from '@playwright/test';
 
-import { metrics, newBenchPage, runBench, sleep, startBenchApp, VIEWPORT, waitForTabs } from './benchBrowser';
+import { metrics, newBenchPage, runBench, sleep, startBenchApp, VIEWPORT, waitForTabs } from './lib/benchBrowser';
 
 const GOAL_PERCENT = 15;
 const rounds = Number(process.argv[2] ?? 20);

@@ -3,7 +3,7 @@
 // Run: npx tsx scripts/bench-lists.ts
 import type { Locator, Page } from '@playwright/test';
 
-import { addFault, newBenchPage, runBench, sleep, startBenchApp, waitForTabs, type BenchApp } from './benchBrowser';
+import { addFault, newBenchPage, runBench, sleep, startBenchApp, waitForTabs, type BenchApp } from './lib/benchBrowser';
 
 const GOAL = 40;
 /** Time spent scrolling a list: lists of 2,000 are scrolled to their end, longer ones only so far. */

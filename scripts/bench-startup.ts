@@ -14,9 +14,9 @@ import { gzipSync } from 'node:zlib';
 
 import { verifiedMember } from '../localbackend/data/members';
 import { BUSINESS_ID } from '../localbackend/data/studio';
-import { blankDir } from './blankAppLockfile';
-import { SPLASH_MS, watchStartUp, type Marks } from './startUpWatch';
-import { EXPORT_ENV, freeBenchPort, median, metrics, newBenchPage, root, runBench, startBenchApp, type BenchApp } from './benchBrowser';
+import { blankDir } from './blank-app-lockfile';
+import { SPLASH_MS, watchStartUp, type Marks } from './lib/startUpWatch';
+import { EXPORT_ENV, freeBenchPort, median, metrics, newBenchPage, root, runBench, startBenchApp, type BenchApp } from './lib/benchBrowser';
 
 const THROTTLE = 4;
 

@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { exportWeb, freeBenchPort, root } from './benchBrowser';
+import { exportWeb, freeBenchPort, root } from './lib/benchBrowser';
 
 const BENCHES = [
   { name: 'bundle', file: 'bench-bundle.ts', browser: false },

@@ -2,13 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { verifiedMember } from '../localbackend/data/members';
+import { BUSINESS_ID } from '../localbackend/data/studio';
 import { scanBundle } from './check-bundle';
 
 // A small export as Expo writes one: index.html, the bundle under _expo/, assets named by hash.
 const CLEAN_JS =
   'var a={uri:"/assets/src/images/logo.0f43c4ba79ac8406089ed14cad720707.png",width:120};' +
-  'var b="5f3c9a1b2d4e6f708192a3b4";var dev="0".repeat(32),z="00000000000000000000000000000000";';
-const PASSWORD = 'Nora2024fit';
+  `var b="${BUSINESS_ID}";var dev="0".repeat(32),z="00000000000000000000000000000000";`;
+const PASSWORD = verifiedMember.Password;
 
 let dir: string;
 beforeEach(() => {

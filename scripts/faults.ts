@@ -15,8 +15,8 @@ import { allCombinations } from './faults/catalogue';
 import { DATA_SCREENS, dataRound, memberSession } from './faults/dataLane';
 import { Lane, type RunSettings } from './faults/lane';
 import { report, Tally } from './faults/tally';
-import { chromiumLaunchOptions } from './chromium';
-import { freePort, portIsFree } from './ports';
+import { chromiumLaunchOptions } from './lib/chromium';
+import { freePort, portIsFree } from './lib/ports';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);

@@ -1,8 +1,8 @@
 // Where a throttled first launch spends its script time: a CPU profile of each load, from navigation
 // to the first tab's title seen, and the functions with the most self time over all loads.
 // Run: npx tsx scripts/profile-startup.ts [loads] (BENCH_WEB_DIR and BENCH_PORT profile a given export).
-import { newBenchPage, runBench, startBenchApp } from './benchBrowser';
-import { watchStartUp, type Marks } from './startUpWatch';
+import { newBenchPage, runBench, startBenchApp } from './lib/benchBrowser';
+import { watchStartUp, type Marks } from './lib/startUpWatch';
 
 const THROTTLE = 4;
 const loads = Number(process.argv[2] ?? 5);

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import type { TabParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { bulletLine, welcome } from '../../content/welcome';
+import { language, texts } from '../../i18n';
 import { useSignedIn } from '../../session/AppState';
 import { images } from '../../src/images';
 import { PlanCard } from './PlanCard';
@@ -13,12 +13,17 @@ import { BackgroundScreen } from './signInParts';
 import { SignInFormScreen } from './signIn/SignInFormView';
 import { useSignInForm } from './signIn/useSignInForm';
 
+/** A bullet line as the card shows it: the bullet, one blank, the sentence. */
+const bulletLine = (sentence: string): string => `\u2022 ${sentence}`;
+
 /** The studio's greeting, in its translucent card. */
 function WelcomeCard() {
+  const welcome = texts().welcome;
   return (
     <View style={styles.card} testID="welcome-card">
       <Text style={styles.heading}>{welcome.heading}</Text>
-      <Text style={styles.intro}>{welcome.intro}</Text>
+      {/* The English introduction is written left to right in either layout; the Arabic one right to left. */}
+      <Text style={[styles.intro, language() === 'ar' ? styles.rightToLeft : styles.leftToRight]}>{welcome.intro}</Text>
       <Text style={styles.subheading}>{welcome.whyHeading}</Text>
       {welcome.bullets.map((sentence) => (
         <Text key={sentence} style={styles.bullet}>
@@ -34,7 +39,7 @@ function MembersHome() {
   return (
     <BackgroundScreen source={images.bgWelcome}>
       <ScrollView contentContainerStyle={styles.welcomeContent} testID="members-home">
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vexa" />
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={texts().common.logo} />
         <PlanCard />
         <WelcomeCard />
         <PlatformAppButton refText="About" />
@@ -83,14 +88,10 @@ const styles = StyleSheet.create({
     marginBottom: spacing.l,
   },
   heading: { color: colors.olive, fontSize: fontSizes.title, fontWeight: '700', textAlign: 'center', marginBottom: spacing.m },
-  intro: {
-    color: colors.dark,
-    fontSize: fontSizes.body,
-    lineHeight: 22,
-    textAlign: 'left',
-    writingDirection: 'ltr',
-    marginBottom: spacing.m,
-  },
+  intro: { color: colors.dark, fontSize: fontSizes.body, lineHeight: 22, marginBottom: spacing.m },
+  leftToRight: { textAlign: 'left', writingDirection: 'ltr' },
+  // No textAlign: the phones would swap a 'right' to the left in this layout, the web would not.
+  rightToLeft: { writingDirection: 'rtl' },
   subheading: { color: colors.olive, fontSize: fontSizes.title, fontWeight: '700', marginBottom: spacing.s },
   bullet: { color: colors.dark, fontSize: fontSizes.body, lineHeight: 22, marginBottom: spacing.xs },
 });

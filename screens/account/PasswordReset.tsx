@@ -14,14 +14,23 @@ import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { refusalText } from '../../backend/result';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
+import { texts } from '../../i18n';
 import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
 import { useSceneOpen } from '../../app/useSceneOpen';
 
+/** The form's messages, in the launch's language, read when a check runs. */
 export const resetMessages = {
-  required: 'Email field is required',
-  invalid: 'The email must be a valid email address.',
-  sent: 'A new reset password link has been sent to ',
-} as const;
+  get required(): string {
+    return texts().passwordReset.required;
+  },
+  get invalid(): string {
+    return texts().passwordReset.invalid;
+  },
+  /** The confirmation's words before the address; the screen writes the whole sentence with `sent(email)`. */
+  get sent(): string {
+    return texts().passwordReset.sent('');
+  },
+};
 
 interface ResetState {
   email: string;
@@ -66,7 +75,7 @@ export function PasswordReset(_props: StackScreenProps<ModalParamList<'resetPass
     const result = await post('resetPassword', { UserEmail: email }, decoders.resetPassword);
     if (!isOpen()) return;
     if (result.ok) {
-      update({ isLoading: false, formInputError: resetMessages.sent + email });
+      update({ isLoading: false, formInputError: texts().passwordReset.sent(email) });
       track('success reset password');
       return;
     }
@@ -81,6 +90,7 @@ export function PasswordReset(_props: StackScreenProps<ModalParamList<'resetPass
     update({ isLoading: false, formInputError: '' });
   }, [update, isOpen]);
 
+  const t = texts().passwordReset;
   return (
     <BackgroundScreen>
       <KeyboardAwareScrollView
@@ -91,11 +101,12 @@ export function PasswordReset(_props: StackScreenProps<ModalParamList<'resetPass
         bottomOffset={88}
       >
         <Text style={styles.instruction}>
-          {"Enter the email address you used to sign up.\nWe'll send you password-reset link to your email."}
+          {t.instruction}
         </Text>
         <FormField
           testID="reset-email"
-          placeholder="Email Address"
+          placeholder={t.email}
+          writes="ltr"
           keyboardType="default"
           returnKeyType="done"
           autoCapitalize="none"
@@ -107,7 +118,7 @@ export function PasswordReset(_props: StackScreenProps<ModalParamList<'resetPass
         />
         <MessageStrip text={state.formInputError} />
         <MainButton
-          caption="Submit"
+          caption={t.submit}
           testID="submit-button"
           loading={state.isLoading}
           dimmed={state.email === ''}

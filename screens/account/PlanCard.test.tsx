@@ -5,7 +5,9 @@ import { pop, push } from '../../app/navigation';
 import { colors } from '../../app/theme';
 import { fakeBackend, type Answer } from '../../test/fakeBackend';
 import { haddadMember } from '../../test/fixtures/profile';
+import { inArabic } from '../../test/language';
 import { currentScene, renderTab } from '../../test/render';
+import { sessionsLeftText } from './planLines';
 
 // The plan card on the home tab, against a member's clock fixed at 10:00 on 30 January 2031.
 const TODAY = new Date(2031, 0, 30, 10, 0);
@@ -193,5 +195,51 @@ describe('plan card refresh', () => {
     await leaveAndComeBack();
     expect(fakeBackend.requestsTo('GetClientPayments')).toHaveLength(3);
     expect(screen.getByTestId('plan-card')).toBeOnTheScreen();
+  });
+});
+
+describe('plan card in Arabic', () => {
+  inArabic();
+
+  /** The day `days` after TODAY, as the backend writes it. */
+  const inDays = (days: number) => {
+    const d = new Date(2031, 0, 30 + days);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const FAR = 'ينتهي بعد 335 يومًا';
+
+  it.each<[number, string, string | undefined]>([
+    [0, 'ينتهي اليوم', undefined],
+    [1, 'ينتهي بعد يوم واحد', 'جلسة واحدة متبقية'],
+    [2, 'ينتهي بعد يومين', 'جلستان متبقيتان'],
+    [3, 'ينتهي بعد 3 أيام', '3 جلسات متبقية'],
+    [11, 'ينتهي بعد 11 يومًا', '11 جلسة متبقية'],
+    [100, 'ينتهي بعد 100 يوم', '100 جلسة متبقية'],
+  ])('%i: days left and sessions left take their Arabic plural forms', async (count, expires, sessionsLeft) => {
+    await openHome({
+      json: {
+        Status: 'Success',
+        membership: { Name: 'Solo Monthly', ExpirationDate: inDays(count) },
+        services: [{ Name: 'Solo - 8 Sessions', ExpirationDate: '2031-12-31', Remaining: count }],
+        payments: [],
+      },
+    });
+    // A service with no sessions left is not on the card at all.
+    expect(cardTexts()).toEqual(['خطتي', 'Solo Monthly', expires, ...(sessionsLeft ? ['Solo ', sessionsLeft, FAR] : [])]);
+  });
+
+  it('writes no sessions left in its zero form, where a count of none is written', () => {
+    expect(sessionsLeftText(0)).toBe('لا جلسات متبقية');
+  });
+
+  it('says in Arabic when nothing is held, and how many lines lie past the fourth', async () => {
+    await openHome({ json: { Status: 'Success', membership: null, services: null, payments: [] } });
+    expect(cardTexts()).toEqual(['خطتي', 'لا توجد عضوية أو جلسات فعّالة', 'عرض الباقات']);
+    await act(async () => screen.unmount());
+
+    const services = Array.from({ length: 5 }, (_, i) => ({ Name: `Pack ${i + 1}`, ExpirationDate: '2031-12-31', Remaining: 3 }));
+    await openHome(planAnswer(services));
+    expect(within(screen.getByTestId('plan-more')).getAllByText(/./).map((node) => node.props.children)).toEqual(['وبندان آخران', 'عرض الملف الشخصي']);
+    expect(screen.getByLabelText('عرض الملف الشخصي')).toBeOnTheScreen();
   });
 });

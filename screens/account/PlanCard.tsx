@@ -8,6 +8,7 @@ import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
+import { texts } from '../../i18n';
 import { AppState } from '../../session/AppState';
 import { PlaceholderBar, PlaceholderFade } from '../../app/LoadingPlaceholder';
 import { planOf, type PlanLine, type PlanSource } from './planLines';
@@ -78,9 +79,10 @@ export function PlanCard() {
   );
 
   if (state.kind === 'left-out') return null;
+  const t = texts().plan;
   if (state.kind === 'loading') {
     return (
-      <View style={[styles.card, styles.oneLineCard]} testID="plan-card-loading" accessibilityRole="progressbar" accessibilityLabel="Loading your plan">
+      <View style={[styles.card, styles.oneLineCard]} testID="plan-card-loading" accessibilityRole="progressbar" accessibilityLabel={t.loading}>
         <PlaceholderFade>
           <PlaceholderBar width="70%" height={14} />
         </PlaceholderFade>
@@ -92,17 +94,17 @@ export function PlanCard() {
   return (
     <View style={styles.card} testID="plan-card">
       <Text style={styles.heading} accessibilityRole="header">
-        My plan
+        {t.heading}
       </Text>
       {plan.kind === 'nothing' ? (
-        <LinkLine text="No active membership or sessions" link="See packages" onPress={seePackages} />
+        <LinkLine text={t.nothing} link={t.seePackages} onPress={seePackages} />
       ) : (
         <>
           {plan.lines.slice(0, PLAN_MAX_LINES).map((line) => (
             <Line key={line.key} line={line} />
           ))}
           {plan.lines.length > PLAN_MAX_LINES ? (
-            <LinkLine text={`and ${plan.lines.length - PLAN_MAX_LINES} more`} link="See profile" onPress={seeProfile} testID="plan-more" />
+            <LinkLine text={t.andMore(plan.lines.length - PLAN_MAX_LINES)} link={t.seeProfile} onPress={seeProfile} testID="plan-more" />
           ) : null}
         </>
       )}
@@ -140,11 +142,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(255, 255, 255, 0.25)',
   },
-  name: { flex: 1, color: colors.white, fontSize: fontSizes.body, fontWeight: '600', marginRight: spacing.m },
+  name: { flex: 1, color: colors.white, fontSize: fontSizes.body, fontWeight: '600', marginEnd: spacing.m },
   details: { alignItems: 'flex-end' },
   sessions: { color: colors.white, fontSize: fontSizes.small, lineHeight: 18 },
   expiry: { color: colors.lightGrey, fontSize: fontSizes.small, lineHeight: 18 },
   soon: { color: colors.accent, fontWeight: '700' },
-  nothing: { flex: 1, color: colors.white, fontSize: fontSizes.small, marginRight: spacing.m },
+  nothing: { flex: 1, color: colors.white, fontSize: fontSizes.small, marginEnd: spacing.m },
   link: { color: colors.accent, fontSize: fontSizes.small, fontWeight: '700' },
 });

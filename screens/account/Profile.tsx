@@ -14,6 +14,7 @@ import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
+import { texts } from '../../i18n';
 import { AppState } from '../../session/AppState';
 import { images } from '../../src/images';
 import { BackgroundScreen } from './signInParts';
@@ -47,21 +48,22 @@ function usePaged<T>(rows: readonly T[] | undefined) {
   };
 }
 
-function ShowMore({ what, onPress }: { what: string; onPress: () => void }) {
+/** `label` names the button for screen readers: "Show more services", "Show more payments". */
+function ShowMore({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Show more ${what}`} onPress={onPress} style={styles.showMore} hitSlop={8}>
-      <Text style={styles.joinNow}>Show more</Text>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.showMore} hitSlop={8}>
+      <Text style={styles.joinNow}>{texts().profile.showMore}</Text>
     </Pressable>
   );
 }
 
-function JoinNowLine({ what }: { what: 'Membership' | 'Services' }) {
-  const line = `You don't have any active ${what}, `;
+function JoinNowLine({ line }: { line: string }) {
+  const { joinNow: link } = texts().profile;
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={`${line}Join Now`} onPress={joinNow}>
+    <Pressable accessibilityRole="link" accessibilityLabel={`${line}${link}`} onPress={joinNow}>
       <Text style={styles.text}>
         {line}
-        <Text style={styles.joinNow}>Join Now</Text>
+        <Text style={styles.joinNow}>{link}</Text>
       </Text>
     </Pressable>
   );
@@ -118,6 +120,7 @@ export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
   const payments = usePaged(state.paymentsKnown);
   const field = (key: string) => fieldText(user, key);
   const membership = state.membershipKnown?.membership;
+  const t = texts().profile;
 
   return (
     <BackgroundScreen opacity={0.9}>
@@ -130,7 +133,7 @@ export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
         <Text style={styles.name}>{`${field('FirstName')}  ${field('LastName')}`}</Text>
         <View style={styles.points}>
           <Image source={images.logoRound} style={styles.pointsIcon} />
-          <Text style={styles.text}>Points __</Text>
+          <Text style={styles.text}>{t.points}</Text>
         </View>
 
         <View style={styles.nameCells}>
@@ -156,24 +159,24 @@ export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
           ))}
         </DetailRow>
 
-        <Heading>Active Membership</Heading>
+        <Heading>{t.activeMembership}</Heading>
         {state.membershipSpinner ? (
-          <ActivityIndicator color={colors.accent} testID="membership-spinner" accessibilityLabel="Loading membership" />
+          <ActivityIndicator color={colors.accent} testID="membership-spinner" accessibilityLabel={t.loadingMembership} />
         ) : membership ? (
           <View style={styles.membershipRow}>
             <Text style={[styles.text, styles.membershipName]}>{membership.Name}</Text>
-            <Text style={styles.text}>{`Expiration Date: ${dateText(membership.ExpirationDate, SHORT_DATE_FORMAT)}`}</Text>
+            <Text style={styles.text}>{t.expiresOn(dateText(membership.ExpirationDate, SHORT_DATE_FORMAT))}</Text>
           </View>
         ) : (
-          <JoinNowLine what="Membership" />
+          <JoinNowLine line={t.noMembership} />
         )}
 
-        <Heading>Active Services</Heading>
+        <Heading>{t.activeServices}</Heading>
         {state.servicesSpinner ? (
-          <ActivityIndicator color={colors.accent} testID="services-spinner" accessibilityLabel="Loading services" />
+          <ActivityIndicator color={colors.accent} testID="services-spinner" accessibilityLabel={t.loadingServices} />
         ) : state.servicesKnown ? (
           <View testID="services-table">
-            <Cells header cells={['Name', 'Expiration Date', 'Remaining']} />
+            <Cells header cells={[t.name, t.expirationDate, t.remaining]} />
             {services.rows.map((service, index) => (
               <Cells
                 key={index}
@@ -184,21 +187,21 @@ export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
                 ]}
               />
             ))}
-            {services.more ? <ShowMore what="services" onPress={services.showMore} /> : null}
+            {services.more ? <ShowMore label={t.showMoreServices} onPress={services.showMore} /> : null}
           </View>
         ) : (
-          <JoinNowLine what="Services" />
+          <JoinNowLine line={t.noServices} />
         )}
 
         {state.paymentsKnown ? (
           <View testID="payments-history">
-            <Heading>Payments History</Heading>
+            <Heading>{t.paymentsHistory}</Heading>
             <Cells
               header
               cells={[
-                <Icon key="date" name="calendar-outline" size={20} color={colors.accent} accessibilityLabel="Date" />,
-                <Icon key="amount" name="card-outline" size={20} color={colors.accent} accessibilityLabel="Amount" />,
-                <Icon key="type" name="cart-outline" size={20} color={colors.accent} accessibilityLabel="Type" />,
+                <Icon key="date" name="calendar-outline" size={20} color={colors.accent} accessibilityLabel={t.date} />,
+                <Icon key="amount" name="card-outline" size={20} color={colors.accent} accessibilityLabel={t.amount} />,
+                <Icon key="type" name="cart-outline" size={20} color={colors.accent} accessibilityLabel={t.type} />,
               ]}
             />
             {payments.rows.map((payment, index) => (
@@ -208,7 +211,7 @@ export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
                 cells={[dateText(payment.created_at, SHORT_DATE_FORMAT), amountText(payment.amount), payment.payment_type]}
               />
             ))}
-            {payments.more ? <ShowMore what="payments" onPress={payments.showMore} /> : null}
+            {payments.more ? <ShowMore label={t.showMorePayments} onPress={payments.showMore} /> : null}
           </View>
         ) : null}
 
@@ -233,7 +236,7 @@ const styles = StyleSheet.create({
   },
   name: { color: 'white', fontSize: fontSizes.heading, fontWeight: '600', textAlign: 'center', marginTop: spacing.m },
   points: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.s },
-  pointsIcon: { width: 15, height: 15, borderRadius: 7.5, marginRight: spacing.xs },
+  pointsIcon: { width: 15, height: 15, borderRadius: 7.5, marginEnd: spacing.xs },
   text: { color: 'white', fontSize: fontSizes.body },
   nameCells: {
     flexDirection: 'row',
@@ -256,7 +259,7 @@ const styles = StyleSheet.create({
   heading: { color: colors.accent, fontSize: fontSizes.title, fontWeight: '700', marginTop: spacing.xl, marginBottom: spacing.s },
   joinNow: { color: colors.accent, fontWeight: '700' },
   membershipRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  membershipName: { flex: 1, marginRight: spacing.s },
+  membershipName: { flex: 1, marginEnd: spacing.s },
   tableRow: {
     flexDirection: 'row',
     alignItems: 'center',

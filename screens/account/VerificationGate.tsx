@@ -13,19 +13,20 @@ import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { showAlert } from '../../platform/alert';
 import { AppState } from '../../session/AppState';
+import { en } from '../../i18n/en';
+import { language, texts } from '../../i18n';
 import { BackgroundScreen, MainButton, MessageStrip } from './signInParts';
 import { retryRoad } from './signIn/signInRules';
 import { useSceneOpen } from '../../app/useSceneOpen';
 
 type Props = StackScreenProps<ModalParamList<'verifiedUser'>, 'verifiedUserModal'>;
 
-export const UNVERIFIED_ALERT = "Your email haven't been verified yet";
+/** The alert of a member still unverified, as the English edition shows it. */
+export const UNVERIFIED_ALERT = en.verification.unverifiedAlert;
 
+/** The gate's text in the launch's language. */
 export function gateText(userEmail: string): string {
-  return (
-    `\n\nYour Email ${userEmail} is not yet verified, Please check your inbox.` +
-    '\n\nWe sent you an email from Trovanta, Please check the link, than click the button below.'
-  );
+  return texts().verification.gate(userEmail);
 }
 
 /** Scene `verifiedUserModal`: waits for the member to follow the e-mail link, then signs in again. */
@@ -54,7 +55,7 @@ export function VerificationGate({ route }: Props) {
         if (isOpen()) resetToDrawer();
         return;
       case 'unverified':
-        showAlert(UNVERIFIED_ALERT);
+        showAlert(texts().verification.unverifiedAlert);
         return;
       case 'refused':
         setFormInputError(outcome.message);
@@ -71,11 +72,11 @@ export function VerificationGate({ route }: Props) {
   return (
     <BackgroundScreen>
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: barHeight }]} testID="gate-scroll">
-        <Text style={styles.text} testID="gate-text">
+        <Text style={[styles.text, language() === 'ar' ? undefined : styles.leftAligned]} testID="gate-text">
           {gateText(userEmail)}
         </Text>
         <MessageStrip text={formInputError} />
-        <MainButton caption="Login" testID="login-button" loading={isLoading} onPress={() => void login()} />
+        <MainButton caption={texts().verification.login} testID="login-button" loading={isLoading} onPress={() => void login()} />
       </ScrollView>
     </BackgroundScreen>
   );
@@ -83,5 +84,8 @@ export function VerificationGate({ route }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
-  text: { color: 'white', fontSize: fontSizes.body, lineHeight: 22, textAlign: 'left', marginBottom: spacing.l },
+  text: { color: 'white', fontSize: fontSizes.body, lineHeight: 22, marginBottom: spacing.l },
+  // The English text is left-aligned in either layout; the Arabic one starts at the right, as its
+  // layout does (no textAlign: the web would not swap 'right' as the phones do).
+  leftAligned: { textAlign: 'left' },
 });

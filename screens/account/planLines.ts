@@ -1,4 +1,5 @@
 import { serviceDisplayName } from '../../app/priceText';
+import { texts } from '../../i18n';
 import type { PaymentsBody } from './profileRules';
 
 // What the home tab's plan card says about a `GetClientPayments` answer.
@@ -87,13 +88,14 @@ export function daysLeft(expirationDate: string, now: Date, zone: Zone = deviceZ
   return Math.round((utcMidnight(expiry) - utcMidnight(localDay(now.getTime(), zone))) / DAY_MS);
 }
 
+/** "Expires today", "Expires in 3 days"... in the launch's language. */
 export function expiryText(days: number): string {
-  if (days === 0) return 'Expires today';
-  return days === 1 ? 'Expires in 1 day' : `Expires in ${days} days`;
+  return texts().plan.expires(days);
 }
 
+/** "1 session left", "3 sessions left"... in the launch's language. */
 export function sessionsLeftText(remaining: number): string {
-  return remaining === 1 ? '1 session left' : `${remaining} sessions left`;
+  return texts().plan.sessionsLeft(remaining);
 }
 
 /** The expiry of a holding; `expired` when its last day has passed. */

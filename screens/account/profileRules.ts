@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { roundUpPrice } from '../../app/priceText';
 import type { decoders, HeldServiceRecord, PaymentRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
+import { formatDate, texts } from '../../i18n';
 
 /** "5  March  1990": the birthday row. */
 export const BIRTH_DATE_FORMAT = 'D  MMMM  YYYY';
@@ -13,7 +14,7 @@ export const SHORT_DATE_FORMAT = 'D MMM YYYY';
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /**
- * A date text in `pattern`, or "" when there is none or it cannot be read: the member sees a
+ * A date text in `pattern`, with the launch's month names, or "" when there is none or it cannot be read: the member sees a
  * blank rather than "Invalid Date", and an impossible day (31 April) is not rolled into the next.
  */
 export function dateText(value: unknown, pattern: string): string {
@@ -26,12 +27,12 @@ export function dateText(value: unknown, pattern: string): string {
     return '';
   }
   const parsed = dayjs(value.trim());
-  return parsed.isValid() ? parsed.format(pattern) : '';
+  return parsed.isValid() ? formatDate(parsed, pattern, texts().calendar) : '';
 }
 
 /** An amount as the payments table shows it: rounded up, in riyals. */
 export function amountText(amount: number): string {
-  return `${roundUpPrice(amount)} SAR`;
+  return texts().profile.amountText(roundUpPrice(amount));
 }
 
 /** A session field as stored; anything that is not a text or a number shows as empty. */

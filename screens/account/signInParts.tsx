@@ -9,10 +9,12 @@ import {
   View,
   type ImageSourcePropType,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { Icon, type IconName } from '../../app/icons';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { language, texts } from '../../i18n';
 import { images } from '../../src/images';
 
 // The pieces the sign-in form, the verification gate and the password reset are drawn from.
@@ -48,21 +50,38 @@ export function MessageStrip({ text }: { text: string }) {
   );
 }
 
+/**
+ * How a field's text runs: "ltr" for e-mail addresses, passwords and phone numbers, which read
+ * left to right in every language; "reading" (names) follows the edition's reading direction.
+ */
+export type FieldWriting = 'ltr' | 'reading';
+
+/**
+ * The Arabic edition sets the direction outright; the English one keeps its fields as they have
+ * always been. No textAlign: the phones swap left and right in a right-to-left layout, the web
+ * does not, while both align a field's text to the start of its writing direction.
+ */
+function writingStyle(writes: FieldWriting): TextStyle | undefined {
+  if (language() !== 'ar') return undefined;
+  return { writingDirection: writes === 'ltr' ? 'ltr' : 'rtl' };
+}
+
 interface FieldProps extends TextInputProps {
   marked: boolean;
   icon?: IconName;
+  writes?: FieldWriting;
 }
 
 /**
  * A text field in a rounded translucent band; a marked field gets a red-tinted border. Screen
  * readers name it by its placeholder, which is the only label the form draws.
  */
-export function FormField({ marked, icon, style, ...input }: FieldProps) {
+export function FormField({ marked, icon, writes = 'reading', style, ...input }: FieldProps) {
   return (
     <View style={[styles.band, marked && styles.marked]} testID={input.testID ? `${input.testID}-band` : undefined}>
       <TextInput
         placeholderTextColor="rgba(255, 255, 255, 0.6)"
-        style={[styles.input, style]}
+        style={[styles.input, writingStyle(writes), style]}
         accessibilityLabel={input.placeholder}
         {...input}
       />
@@ -93,7 +112,7 @@ export function MainButton({ caption, onPress, loading, dimmed = false, disabled
       style={[styles.button, { backgroundColor: dimmed ? DIMMED : colors.accent }]}
     >
       {loading ? (
-        <ActivityIndicator color={colors.dark} testID={`${testID}-spinner`} accessibilityLabel="Loading" />
+        <ActivityIndicator color={colors.dark} testID={`${testID}-spinner`} accessibilityLabel={texts().common.loading} />
       ) : (
         <Text style={styles.buttonText}>{caption}</Text>
       )}
@@ -132,7 +151,7 @@ const styles = StyleSheet.create({
   },
   marked: { borderWidth: 3, borderColor: ERROR_BORDER },
   input: { flex: 1, color: 'white', fontSize: fontSizes.body, paddingVertical: spacing.m },
-  icon: { marginLeft: spacing.s },
+  icon: { marginStart: spacing.s },
   // A floor, not a height: scaled system text grows the button instead of being cut off.
   button: {
     minHeight: 48,

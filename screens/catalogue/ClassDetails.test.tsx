@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,6 +9,7 @@ import { images } from '../../src/images';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import { classRecord } from '../../test/fixtures/classes';
+import { inArabic } from '../../test/language';
 import { renderScene } from '../../test/render';
 
 // A development build: expo-calendar's native module is there, and the device calendar answers.
@@ -207,5 +208,45 @@ describe('The favourite star', () => {
     await open(atZidado, 'cal');
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeSelected();
+  });
+});
+
+describe('in Arabic', () => {
+  inArabic();
+  let toast: jest.SpyInstance;
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    forgetLoadedFavourites();
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it("names the star and the calendar button in Arabic, and keeps the backend's texts as sent", async () => {
+    await open(atZidado, 'cal');
+    expect(screen.getByText('Spin Burn')).toBeOnTheScreen();
+    expect(screen.getByTestId('class-description').props.children).toBe('Climbs,sprints; and a playlist.');
+    expect(screen.getByTestId('coach-row')).toHaveTextContent('Mira Aziz');
+    expect(within(screen.getByRole('button', { name: 'إضافة إلى التقويم' })).getByText('إضافة إلى التقويم')).toBeOnTheScreen();
+
+    await press(screen.getByRole('button', { name: 'إضافة إلى المفضّلة' }));
+    expect(screen.getByRole('button', { name: 'إزالة من المفضّلة' })).toBeSelected();
+    // What is stored is the class's name, whatever the language.
+    expect(await AsyncStorage.getItem(FAVOURITES_KEY)).toBe('["Spin Burn"]');
+  });
+
+  it('toasts in Arabic once the class is in the calendar', async () => {
+    await open(atZidado, 'cal');
+    await press(screen.getByRole('button', { name: 'إضافة إلى التقويم' }));
+    expect(mockCreateEvent).toHaveBeenCalledWith(expect.objectContaining({ title: 'Spin Burn', location: 'Zidado' }));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'تمت الإضافة إلى تقويمك' }));
+  });
+
+  it('titles the refused-access alert in Arabic', async () => {
+    mockRequestPermission.mockResolvedValueOnce({ granted: false, status: 'denied' });
+    await open(atZidado, 'cal');
+    await press(screen.getByRole('button', { name: 'إضافة إلى التقويم' }));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Alert.alert).mock.calls[0][0]).toBe('الوصول إلى التقويم غير مفعّل');
+    expect(toast).not.toHaveBeenCalled();
   });
 });

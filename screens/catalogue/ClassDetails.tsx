@@ -13,6 +13,7 @@ import { recordField, textField } from '../../backend/decoders';
 import { showAlert } from '../../platform/alert';
 import { addToCalendar } from '../../platform/calendar';
 import { showToast } from '../../platform/toast';
+import { texts } from '../../i18n';
 import { images } from '../../src/images';
 import { classEvent, icsFileName, icsText, REMINDER_MINUTES, type ClassEvent } from './calendarFile';
 import { cleanDescription } from './classRules';
@@ -67,11 +68,12 @@ export function ClassDetails({ route }: Props) {
 
 function FavouriteStar({ name }: { name: string }) {
   const favourite = useIsFavourite(name);
+  const t = texts();
   return (
     <Pressable
       testID="favourite-toggle"
       accessibilityRole="button"
-      accessibilityLabel={favourite ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityLabel={favourite ? t.classDetails.removeFavourite : t.classDetails.addFavourite}
       accessibilityState={{ selected: favourite }}
       onPress={() => void toggleFavourite(name)}
       hitSlop={8}
@@ -83,6 +85,7 @@ function FavouriteStar({ name }: { name: string }) {
 }
 
 function AddToCalendarButton({ event }: { event: ClassEvent }) {
+  const t = texts();
   const [busy, setBusy] = useState(false);
   // A second press before the first has ended is ignored: one press, one event.
   const inFlight = useRef(false);
@@ -98,8 +101,8 @@ function AddToCalendarButton({ event }: { event: ClassEvent }) {
     });
     inFlight.current = false;
     if (isOpen()) setBusy(false);
-    if (outcome.kind === 'added') showToast('Added to your calendar');
-    else if (outcome.kind === 'denied') showAlert('Calendar access is off', outcome.howToAllow);
+    if (outcome.kind === 'added') showToast(t.classDetails.added);
+    else if (outcome.kind === 'denied') showAlert(t.classDetails.accessOff, outcome.howToAllow);
     else if (outcome.kind === 'failed') showErrorAlert();
     // A handed-over file needs no word: the download or the share sheet is what the member sees.
   };
@@ -108,17 +111,17 @@ function AddToCalendarButton({ event }: { event: ClassEvent }) {
     <Pressable
       testID="add-to-calendar"
       accessibilityRole="button"
-      accessibilityLabel="Add to calendar"
+      accessibilityLabel={t.classDetails.addToCalendar}
       accessibilityState={{ busy }}
       onPress={() => void add()}
       style={({ pressed }) => [styles.calendarButton, (pressed || busy) && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator color={colors.black} accessibilityLabel="Adding to calendar" />
+        <ActivityIndicator color={colors.black} accessibilityLabel={t.classDetails.adding} />
       ) : (
         <>
           <Icon name="calendar-outline" size={20} color={colors.black} />
-          <Text style={styles.calendarText}>Add to calendar</Text>
+          <Text style={styles.calendarText}>{t.classDetails.addToCalendar}</Text>
         </>
       )}
     </Pressable>
@@ -127,25 +130,26 @@ function AddToCalendarButton({ event }: { event: ClassEvent }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.dark, overflow: 'hidden' },
-  // Fixed behind the scroll area, partly beyond the right edge.
-  circles: { position: 'absolute', top: 175, right: -60, width: 150, height: 150 },
+  // Fixed behind the scroll area, partly beyond the end edge, on the star's side.
+  circles: { position: 'absolute', top: 175, end: -60, width: 150, height: 150 },
   header: { width: '100%', height: 160 },
   body: { padding: spacing.l },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.m },
-  name: { flex: 1, color: colors.white, fontSize: fontSizes.heading, fontWeight: '700' },
+  // The name at the row's start and the star at its end, whichever way the row reads.
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginBottom: spacing.m },
+  name: { flexShrink: 1, color: colors.white, fontSize: fontSizes.heading, fontWeight: '700' },
   // A dark disc keeps the star clear of the decorative circles behind it.
   star: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    marginLeft: spacing.m,
+    marginStart: spacing.m,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.messageStrip,
   },
   description: { color: colors.lightGrey, fontSize: fontSizes.body, lineHeight: 22 },
   coach: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
-  coachPhoto: { width: 50, height: 50, borderRadius: 25, marginRight: spacing.m },
+  coachPhoto: { width: 50, height: 50, borderRadius: 25, marginEnd: spacing.m },
   coachName: { color: colors.white, fontSize: fontSizes.body, fontWeight: '600' },
   calendarButton: {
     flexDirection: 'row',
@@ -159,6 +163,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.accent,
   },
-  calendarText: { color: colors.black, fontSize: fontSizes.body, fontWeight: '700', marginLeft: spacing.s },
+  calendarText: { color: colors.black, fontSize: fontSizes.body, fontWeight: '700', marginStart: spacing.s },
   pressed: { opacity: 0.5 },
 });

@@ -10,6 +10,7 @@ import { tracked } from '../../test/analyticsMock';
 import { fakeBackend, type Answer } from '../../test/fakeBackend';
 import { catalogue, classesAnswer, classRecord, refusedAnswer } from '../../test/fixtures/classes';
 import { heldAnswer } from '../../test/heldAnswer';
+import { inArabic } from '../../test/language';
 import { currentScene, renderTab } from '../../test/render';
 
 const flush = () => act(async () => {});
@@ -192,5 +193,25 @@ describe('Favourite class types on the Classes tab', () => {
     expect(currentScene()).toBe('home');
     expect(starred()).toEqual(['Spin Burn']);
     expect(fakeBackend.requestsTo('GetClasses')).toHaveLength(1);
+  });
+});
+
+describe('in Arabic', () => {
+  inArabic();
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    forgetLoadedFavourites();
+  });
+
+  it("shows the backend's names and descriptions as sent, with \"See more\" and the favourite mark in Arabic", async () => {
+    await AsyncStorage.setItem(FAVOURITES_KEY, '["Spin Burn"]');
+    await openTab(classesAnswer(catalogue));
+    expect(names()).toEqual(['Yoga Flow', 'Spin Burn', 'Yoga']);
+    expect(screen.getByText('Breathand movement.Mats are provided; the Yoga room is upstairs.')).toBeOnTheScreen();
+    expect(screen.getAllByText('عرض المزيد')).toHaveLength(3);
+    expect(screen.queryByText('See more')).toBeNull();
+    const [yoga, spin] = screen.getAllByTestId('class-row');
+    expect(await within(spin).findByLabelText('مفضّلة')).toBeOnTheScreen();
+    expect(within(yoga).queryByLabelText('مفضّلة')).toBeNull();
   });
 });

@@ -16,6 +16,7 @@ import { decoders, textField, type ClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
 import { images } from '../../src/images';
 import { CatalogueBackground } from '../../app/CatalogueBackground';
+import { texts } from '../../i18n';
 import { cleanDescription, oneEntryPerName } from './classRules';
 import { PlaceholderBar, PlaceholderFade } from '../../app/LoadingPlaceholder';
 
@@ -94,6 +95,7 @@ function ClassRow({ item }: { item: ClassRecord }) {
   const { Name, Description } = item.ClassDescription;
   const ImageURL = textField(item.ClassDescription.ImageURL);
   const favourite = useIsFavourite(Name);
+  const t = texts();
   const open = () => pushOrPop('classDetails', { data: { classDetails: item, parent: 'classeList' } });
   return (
     <View>
@@ -111,14 +113,14 @@ function ClassRow({ item }: { item: ClassRecord }) {
                 {Name}
               </Text>
               {favourite ? (
-                <Icon testID="favourite-star" accessibilityRole="image" accessibilityLabel="Favourite" name="star" size={14} color={colors.accent} style={styles.star} />
+                <Icon testID="favourite-star" accessibilityRole="image" accessibilityLabel={t.lists.favourite} name="star" size={14} color={colors.accent} style={styles.star} />
               ) : null}
             </View>
             <Text style={styles.description} numberOfLines={6}>
               {cleanDescription(Description)}
             </Text>
           </View>
-          <Text style={styles.seeMore}>See more</Text>
+          <Text style={styles.seeMore}>{t.lists.seeMore}</Text>
         </View>
       </Pressable>
       <DashedLine />
@@ -155,16 +157,17 @@ const styles = StyleSheet.create({
   content: { paddingVertical: spacing.s },
   row: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
   picture: { width: 120, height: 180, borderRadius: 4 },
-  texts: { flex: 1, marginLeft: spacing.m, justifyContent: 'space-between' },
+  texts: { flex: 1, marginStart: spacing.m, justifyContent: 'space-between' },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   name: { flexShrink: 1, color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
-  star: { marginLeft: spacing.xs },
+  star: { marginStart: spacing.xs },
   description: { color: colors.lightGrey, fontSize: fontSizes.small, lineHeight: 19 },
-  seeMore: { color: colors.accent, fontSize: fontSizes.small, fontWeight: '600', textAlign: 'right' },
+  // At the end of the row's reading direction: the web does not turn textAlign round right to left.
+  seeMore: { alignSelf: 'flex-end', color: colors.accent, fontSize: fontSizes.small, fontWeight: '600' },
   dashClip: { height: 1, overflow: 'hidden', marginHorizontal: spacing.l },
   dash: { height: 2, borderWidth: 1, borderColor: colors.grey, borderStyle: 'dashed' },
   placeholderRow: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
-  placeholderTexts: { flex: 1, marginLeft: spacing.m },
+  placeholderTexts: { flex: 1, marginStart: spacing.m },
   paragraph: { marginTop: spacing.m },
   line: { marginBottom: 4 },
 });

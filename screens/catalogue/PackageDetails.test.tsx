@@ -7,6 +7,7 @@ import type { ContractRecord } from '../../backend/decoders';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import { focusedContract, socialContract, soloContract } from '../../test/fixtures/packages';
+import { inArabic } from '../../test/language';
 import { currentScene, demoUser, renderScene } from '../../test/render';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -112,5 +113,30 @@ describe('Package details', () => {
     expect(tracked.filter((e) => e.event === 'Trovanta Button')).toEqual([
       { event: 'Trovanta Button', properties: { ref: 'Package Details' } },
     ]);
+  });
+});
+
+describe('in Arabic', () => {
+  inArabic();
+
+  it.each<[string, ContractRecord, string, string]>([
+    ['12 months', soloContract, '350 ريال شهريًا', 'المدة: 12 شهرًا'],
+    ['6 months, a fractional price', socialContract, '720.5 ريال شهريًا', 'المدة: 6 أشهر'],
+    ['2 months', { ...socialContract, auto_pays: 2 }, '720.5 ريال شهريًا', 'المدة: شهران'],
+    ['1 month', { ...socialContract, auto_pays: 1 }, '720.5 ريال شهريًا', 'المدة: شهر واحد'],
+  ])('a contract of %s shows its price by the month and its duration in Arabic, with Western digits', async (_label, contract, price, duration) => {
+    await renderScene('packageDetails', { packageDetail: contract });
+    expect(screen.getByText('السعر')).toBeOnTheScreen();
+    expect(screen.getByText(price, exact)).toBeOnTheScreen();
+    expect(screen.getByText(duration, exact)).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'اشتراك' })).toHaveLength(2);
+  });
+
+  it('"Join" still hands on the record and the price as received', async () => {
+    await renderScene('packageDetails', { packageDetail: soloContract }, { user: demoUser });
+    await press('join-bottom');
+    expect(currentScene()).toBe('purchaseDetails');
+    const params = navigationRef.getCurrentRoute()?.params as { data: unknown };
+    expect(params.data).toEqual({ packageDetail: soloContract, price: 350 });
   });
 });

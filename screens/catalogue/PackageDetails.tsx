@@ -10,7 +10,8 @@ import { colors, fontSizes } from '../../app/theme';
 import { numberField, purchasableContract, textField, type ContractRecord } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
 import { CatalogueBackground } from '../../app/CatalogueBackground';
-import { CONTENT_PADDING, detailStyles } from './detailStyles';
+import { texts } from '../../i18n';
+import { CONTENT_PADDING, detailStyles, priceHeadingStyle } from './detailStyles';
 import { HtmlDescription } from './HtmlDescription';
 
 // The confirmation shows the price and deposit and the payment page sends the package's ID: a
@@ -33,6 +34,7 @@ export function PackageDetails({ route }: StackScreenProps<MainParamList, 'packa
   // A figure the record lacks is left blank.
   const duration = numberField(packageDetail.auto_pays);
   const description = textField(packageDetail.description);
+  const t = texts();
 
   return (
     <CatalogueBackground>
@@ -42,17 +44,17 @@ export function PackageDetails({ route }: StackScreenProps<MainParamList, 'packa
             <Text style={detailStyles.title}>{packageDetail.name}</Text>
           </View>
           <View style={detailStyles.priceBlock}>
-            <Text style={detailStyles.priceHeading}>PRICE</Text>
-            <Text style={detailStyles.price}>{price === undefined ? '' : `${price}  SAR/Month`}</Text>
-            <Text style={detailStyles.subline}>{duration === undefined ? '' : `Duration ${duration} Months`}</Text>
+            <Text style={priceHeadingStyle()}>{t.packages.price}</Text>
+            <Text style={detailStyles.price}>{price === undefined ? '' : t.packages.monthlyPrice(price)}</Text>
+            <Text style={detailStyles.subline}>{duration === undefined ? '' : t.packages.duration(duration)}</Text>
             <Pressable
               testID="join-card"
               accessibilityRole="button"
-              accessibilityLabel="Join"
+              accessibilityLabel={t.packages.join}
               onPress={() => join(packageDetail, price)}
               style={({ pressed }) => [detailStyles.blackButton, pressed && detailStyles.pressed]}
             >
-              <Text style={detailStyles.blackButtonText}>Join</Text>
+              <Text style={detailStyles.blackButtonText}>{t.packages.join}</Text>
             </Pressable>
           </View>
         </View>
@@ -64,11 +66,11 @@ export function PackageDetails({ route }: StackScreenProps<MainParamList, 'packa
         <Pressable
           testID="join-bottom"
           accessibilityRole="button"
-          accessibilityLabel="Join"
+          accessibilityLabel={t.packages.join}
           onPress={() => join(packageDetail, price)}
           style={({ pressed }) => [styles.accentButton, pressed && detailStyles.pressed]}
         >
-          <Text style={styles.accentButtonText}>Join</Text>
+          <Text style={styles.accentButtonText}>{t.packages.join}</Text>
         </Pressable>
         <PlatformAppButton refText="Package Details" />
       </ScrollView>

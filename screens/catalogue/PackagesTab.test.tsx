@@ -19,6 +19,7 @@ import {
   soloService,
 } from '../../test/fixtures/packages';
 import { heldAnswer } from '../../test/heldAnswer';
+import { inArabic } from '../../test/language';
 import { currentScene, renderTab } from '../../test/render';
 
 const ERROR_MESSAGE = 'Sorry, Something Went Wrong: Please try again later.';
@@ -301,5 +302,23 @@ describe('Packages tab navigation', () => {
       await act(async () => fireEvent.press(row));
     }
     expect(currentScene()).toBe('packages');
+  });
+});
+
+describe('in Arabic', () => {
+  inArabic();
+
+  it('heads its lists in Arabic, counts sessions in Arabic and keeps the backend\'s names', async () => {
+    fakeBackend.on('GetContracts', { json: contractsAnswer });
+    fakeBackend.on('GetServices', { json: { Status: 'Success', Services: { Service: [soloService, { ...morningService, Count: 3 }, boosterService] } } });
+    await renderTab('packages');
+    await screen.findByText('Solo Monthly');
+    expect(screen.getByText('العضويات')).toBeOnTheScreen();
+    expect(screen.getByText('الخدمات')).toBeOnTheScreen();
+    const rowTexts = (testID: string) => within(screen.getByTestId(testID)).queryAllByText(/./, untrimmed).map((node) => node.props.children);
+    expect(rowTexts('service-row-0')).toEqual(expect.arrayContaining(['Solo ', '8 جلسات']));
+    expect(rowTexts('service-row-1')).toEqual(expect.arrayContaining(['Focused ', '3 جلسات']));
+    expect(rowTexts('service-row-2')).toEqual(expect.arrayContaining(['Gym Booster', 'جلسات غير محدودة']));
+    expect(screen.queryByText(/Sessions|Contracts|Services/)).toBeNull();
   });
 });

@@ -15,7 +15,7 @@ import { Icon } from '../../app/icons';
 import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
-import { serviceDisplayName, sessionCountText } from '../../app/priceText';
+import { serviceDisplayName } from '../../app/priceText';
 import type { TabParamList } from '../../app/sceneInputs';
 import { colors, fontSizes } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
@@ -24,6 +24,7 @@ import { post } from '../../backend/client';
 import { decoders, numberField, textField } from '../../backend/decoders';
 import { CatalogueBackground } from '../../app/CatalogueBackground';
 import { usePlaceholderPulse } from '../../app/LoadingPlaceholder';
+import { direction, texts } from '../../i18n';
 import {
   contractRows,
   initialPackagesState,
@@ -49,9 +50,14 @@ function PlaceholderRow({ row, fade }: { row: Extract<PackageRow, { kind: 'place
         <View style={[styles.lineBar, styles.wideBar]} />
         <View style={[styles.lineBar, styles.narrowBar]} />
       </Animated.View>
-      <Icon name="chevron-forward" size={22} color="white" />
+      <Chevron />
     </View>
   );
+}
+
+/** Points the way the row reads on: to the right, or to the left right to left. */
+function Chevron() {
+  return <Icon name={direction() === 'rtl' ? 'chevron-back' : 'chevron-forward'} size={22} color="white" />;
 }
 
 function RecordRow({ row }: { row: Exclude<PackageRow, { kind: 'placeholder' }> }) {
@@ -59,7 +65,7 @@ function RecordRow({ row }: { row: Exclude<PackageRow, { kind: 'placeholder' }> 
   const title = isService ? serviceDisplayName(row.record.Name) : row.record.name;
   // A count the service lacks leaves its sessions line out.
   const count = isService ? numberField(row.record.Count) : undefined;
-  const detail = count === undefined ? '' : sessionCountText(count);
+  const detail = count === undefined ? '' : texts().packages.sessionCount(count);
   const onPress = () => {
     if (row.kind === 'service') push('serviceDetails', { serviceDetails: row.record });
     else push('packageDetails', { packageDetail: row.record });
@@ -79,7 +85,7 @@ function RecordRow({ row }: { row: Exclude<PackageRow, { kind: 'placeholder' }> 
           {detail}
         </Text>
       </View>
-      <Icon name="chevron-forward" size={22} color="white" />
+      <Chevron />
     </Pressable>
   );
 }
@@ -124,9 +130,10 @@ export function PackagesTab(_props: BottomTabScreenProps<TabParamList, 'packages
     void loadContracts();
   };
 
+  const t = texts();
   const sections: Section[] = [
-    { key: 'contracts', title: 'Contracts', data: contractRows(state) },
-    { key: 'services', title: 'Services', data: serviceRows(state) },
+    { key: 'contracts', title: t.packages.contracts, data: contractRows(state) },
+    { key: 'services', title: t.packages.services, data: serviceRows(state) },
   ];
   const showsPlaceholders = sections.some((section) => section.data.some((row) => row.kind === 'placeholder'));
   const fade = usePlaceholderPulse(showsPlaceholders);
@@ -179,7 +186,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   icon: { width: 40, height: 40 },
-  middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
+  // Texts hug the reading side, also a backend's Latin name in a right-to-left row.
+  middle: { flex: 1, marginHorizontal: 12, justifyContent: 'center', alignItems: 'flex-start' },
   name: { color: 'white', fontSize: fontSizes.title, fontWeight: 'bold' },
   detail: { color: colors.lightGrey, fontSize: fontSizes.small, marginTop: 2 },
   titleBar: { width: '20%', height: 12, backgroundColor: 'white' },

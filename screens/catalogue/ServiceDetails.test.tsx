@@ -7,6 +7,7 @@ import type { ServiceRecord } from '../../backend/decoders';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import { boosterService, morningService, soloService } from '../../test/fixtures/packages';
+import { inArabic } from '../../test/language';
 import { currentScene, demoUser, renderScene } from '../../test/render';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -88,5 +89,25 @@ describe('Service details', () => {
     expect(tracked.filter((e) => e.event === 'Trovanta Button')).toEqual([
       { event: 'Trovanta Button', properties: { ref: 'Service Details' } },
     ]);
+  });
+});
+
+describe('in Arabic', () => {
+  inArabic();
+
+  it.each<[number, string]>([
+    [1, 'جلسة واحدة'],
+    [2, 'جلستان'],
+    [8, '8 جلسات'],
+    [11, '11 جلسة'],
+    [99, '99 جلسة'],
+    [100, 'جلسات غير محدودة'],
+  ])('a service of %i sessions shows "%s", its price in riyals and "Join" in Arabic', async (Count, sessions) => {
+    await renderScene('serviceDetails', { serviceDetails: { ...soloService, Count } });
+    expect(screen.getByText('Solo ', exact)).toBeOnTheScreen();
+    expect(screen.getByText('السعر')).toBeOnTheScreen();
+    expect(screen.getByText('150 ريال', exact)).toBeOnTheScreen();
+    expect(screen.getByText(sessions, exact)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'اشتراك' })).toBeOnTheScreen();
   });
 });

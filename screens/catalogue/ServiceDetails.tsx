@@ -4,12 +4,13 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
-import { roundUpPrice, serviceDisplayName, sessionCountText } from '../../app/priceText';
+import { roundUpPrice, serviceDisplayName } from '../../app/priceText';
 import type { MainParamList } from '../../app/sceneInputs';
 import { numberField, purchasableService, type ServiceRecord } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
 import { CatalogueBackground } from '../../app/CatalogueBackground';
-import { detailStyles } from './detailStyles';
+import { texts } from '../../i18n';
+import { detailStyles, priceHeadingStyle } from './detailStyles';
 
 // No price travels with the record: the confirmation reads OnlinePrice itself. A service without a
 // readable price or product cannot be bought: the member stays here, told something went wrong.
@@ -29,6 +30,7 @@ export function ServiceDetails({ route }: StackScreenProps<MainParamList, 'servi
   // A figure the record lacks is left blank.
   const price = numberField(serviceDetails.OnlinePrice);
   const count = numberField(serviceDetails.Count);
+  const t = texts();
   return (
     <CatalogueBackground>
       <ScrollView testID="service-details" contentContainerStyle={detailStyles.content}>
@@ -37,17 +39,17 @@ export function ServiceDetails({ route }: StackScreenProps<MainParamList, 'servi
             <Text style={detailStyles.title}>{serviceDisplayName(serviceDetails.Name)}</Text>
           </View>
           <View style={detailStyles.priceBlock}>
-            <Text style={detailStyles.priceHeading}>PRICE</Text>
-            <Text style={detailStyles.price}>{price === undefined ? '' : `${roundUpPrice(price)} SAR`}</Text>
-            <Text style={detailStyles.subline}>{count === undefined ? '' : sessionCountText(count)}</Text>
+            <Text style={priceHeadingStyle()}>{t.packages.price}</Text>
+            <Text style={detailStyles.price}>{price === undefined ? '' : t.packages.servicePrice(roundUpPrice(price))}</Text>
+            <Text style={detailStyles.subline}>{count === undefined ? '' : t.packages.sessionCount(count)}</Text>
             <Pressable
               testID="join-card"
               accessibilityRole="button"
-              accessibilityLabel="Join"
+              accessibilityLabel={t.packages.join}
               onPress={() => join(serviceDetails)}
               style={({ pressed }) => [detailStyles.blackButton, pressed && detailStyles.pressed]}
             >
-              <Text style={detailStyles.blackButtonText}>Join</Text>
+              <Text style={detailStyles.blackButtonText}>{t.packages.join}</Text>
             </Pressable>
           </View>
         </View>

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
-import { branches } from '../../content/branches';
+import { branches } from '../../test/fixtures/info';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
+import { inArabic } from '../../test/language';
 import { renderScene } from '../../test/render';
 
 let open: jest.SpyInstance;
@@ -58,5 +59,19 @@ describe('branches', () => {
     await renderScene('branches', undefined);
     await act(async () => fireEvent.press(screen.getByTestId('platform-app-button')));
     expect(tracked).toContainEqual({ event: 'Trovanta Button', properties: { ref: 'Branches' } });
+  });
+});
+
+describe('branches in Arabic', () => {
+  inArabic();
+
+  it('shows both cards in Arabic and opens the same positions as the English cards', async () => {
+    await renderScene('branches', undefined);
+    expect(card(1).getByText('فيكسا الخزامى\n')).toBeOnTheScreen();
+    expect(card(2).getByText('فيكسا التحلية\n')).toBeOnTheScreen();
+    expect(card(1).getByText(/ساعات العمل\sالأحد - الخميس: 06:00 ص - 11:00 م/)).toBeOnTheScreen();
+    expect(screen.queryByText(/View on Maps|Opening Hours/)).toBeNull();
+    for (const n of [1, 2] as const) await act(async () => fireEvent.press(card(n).getByRole('link', { name: 'عرض على الخريطة' })));
+    expect(open.mock.calls.map(([address]) => new URL(address as string).searchParams.get('q'))).toEqual(branches.map((b) => b.position));
   });
 });

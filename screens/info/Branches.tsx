@@ -6,8 +6,9 @@ import { openURL } from '../../app/openURL';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { branches } from '../../content/branches';
+import { branchCards } from '../../content/branches';
 import type { BranchCard } from '../../content/types';
+import { texts } from '../../i18n';
 import { images } from '../../src/images';
 import { InfoBackground } from './InfoBackground';
 import { mapsAddress } from './infoLinks';
@@ -17,12 +18,13 @@ function _onVenueLocation(position: string) {
 }
 
 function Card({ card, testID }: { card: BranchCard; testID: string }) {
+  const { viewOnMaps } = texts().branches;
   return (
     <View style={styles.card} testID={testID}>
       <Text style={styles.title}>{card.title}</Text>
       <Text style={styles.details}>{card.details}</Text>
-      <Text accessibilityRole="link" accessibilityLabel="View on Maps" style={styles.link} onPress={() => _onVenueLocation(card.position)}>
-        View on Maps
+      <Text accessibilityRole="link" accessibilityLabel={viewOnMaps} style={styles.link} onPress={() => _onVenueLocation(card.position)}>
+        {viewOnMaps}
       </Text>
     </View>
   );
@@ -30,7 +32,7 @@ function Card({ card, testID }: { card: BranchCard; testID: string }) {
 
 /** Scene `branches`: the two branch cards, each with its maps link. */
 export function Branches(_props: StackScreenProps<MainParamList, 'branches'>) {
-  const [first, second] = branches;
+  const [first, second] = branchCards(texts().branchCards);
   return (
     <InfoBackground source={images.bgCoaches}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,10 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { coaches } from '../../content/coaches';
 import { images } from '../../src/images';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
-import { sparseStaff, staffWithPhoto } from '../../test/fixtures/info';
+import { coaches, sparseStaff, staffWithPhoto } from '../../test/fixtures/info';
 import { renderScene } from '../../test/render';
 
 const HEADINGS = [

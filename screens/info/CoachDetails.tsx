@@ -3,9 +3,10 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import type { ModalParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { texts } from '../../i18n';
 import { images } from '../../src/images';
 import { InfoBackground } from './InfoBackground';
-import { coachPhoto, coachQuestions, coachText } from './coachFields';
+import { coachPhoto, coachQuestionFields, coachText } from './coachFields';
 
 const HEADER_HEIGHT = 142;
 const PHOTO_WIDTH = 123;
@@ -15,6 +16,7 @@ type Props = StackScreenProps<ModalParamList<'trainerDetails'>, 'trainerDetailsM
 
 /** Scene `trainerDetails`: one coach in full, every answer whole. */
 export function CoachDetails({ route }: Props) {
+  const t = texts();
   const trainer = route.params.data.trainer;
   const { width } = useWindowDimensions();
   const bandWidth = width * 0.75;
@@ -28,13 +30,13 @@ export function CoachDetails({ route }: Props) {
             <View style={[styles.bandBody, { width: bandWidth - SLANT }]}>
               <Text style={styles.name}>{coachText(trainer, 'name')}</Text>
             </View>
-            {/* The slanted right edge: a triangle of the band's colour. */}
+            {/* The slanted edge away from the reading side: a triangle of the band's colour. */}
             <View style={styles.slant} />
           </View>
         </View>
-        {coachQuestions.map(([heading, field]) => (
+        {coachQuestionFields.map((field) => (
           <View key={field} style={styles.section} testID={`coach-section-${field}`}>
-            <Text style={styles.heading}>{heading}</Text>
+            <Text style={styles.heading}>{t.coachQuestions[field]}</Text>
             <Text style={styles.answer}>{coachText(trainer, field)}</Text>
           </View>
         ))}
@@ -46,16 +48,17 @@ export function CoachDetails({ route }: Props) {
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
   header: { height: HEADER_HEIGHT, marginBottom: spacing.m },
-  photo: { position: 'absolute', right: 0, top: 0, width: PHOTO_WIDTH, height: HEADER_HEIGHT },
-  band: { position: 'absolute', left: 0, top: 0, height: HEADER_HEIGHT, flexDirection: 'row' },
+  // The band stands on the reading side and the photo at the other edge, so a right-to-left page mirrors the header.
+  photo: { position: 'absolute', end: 0, top: 0, width: PHOTO_WIDTH, height: HEADER_HEIGHT },
+  band: { position: 'absolute', start: 0, top: 0, height: HEADER_HEIGHT, flexDirection: 'row' },
   bandBody: { height: HEADER_HEIGHT, backgroundColor: colors.dark, paddingHorizontal: spacing.l, paddingTop: spacing.l },
   slant: {
     width: 0,
     height: 0,
     borderTopWidth: HEADER_HEIGHT,
     borderTopColor: colors.dark,
-    borderRightWidth: SLANT,
-    borderRightColor: 'transparent',
+    borderEndWidth: SLANT,
+    borderEndColor: 'transparent',
   },
   name: { color: colors.white, fontSize: fontSizes.heading, fontWeight: '700' },
   section: { paddingHorizontal: spacing.l, marginTop: spacing.m },

@@ -3,11 +3,11 @@ import { Alert, Linking, RefreshControl, type RefreshControlProps } from 'react-
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef, pop, push } from '../../app/navigation';
-import { coaches } from '../../content/coaches';
 import { images } from '../../src/images';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
-import { sparseStaff, staffAnswer, staffWithPhoto } from '../../test/fixtures/info';
+import { coaches, sparseStaff, staffAnswer, staffWithPhoto } from '../../test/fixtures/info';
+import { inArabic } from '../../test/language';
 import { currentScene, renderScene } from '../../test/render';
 
 /** React Native's Jest mock of the control keeps the last one mounted; its props are the list's. */
@@ -193,5 +193,42 @@ describe('coaches list pull-to-refresh', () => {
     expect(screen.queryByTestId('coaches-list')).toBeNull();
     await act(async () => answer({ json: { Status: 'Failed' } }));
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('coaches in Arabic', () => {
+  inArabic();
+
+  it('lists the coaches in Arabic in the English order, each with the same photo, and opens one in full', async () => {
+    await renderScene('trainers', undefined);
+    expect(shownNames().slice(0, 3)).toEqual(['ريم التميمي', 'جود بركات', 'حصة قادري']);
+    // The list draws its first rows at once; those are enough to see the photos follow the coaches.
+    const photos = screen.getAllByTestId('coach-photo').map((photo) => photo.props.source);
+    expect(photos.length).toBeGreaterThan(5);
+    expect(photos).toEqual(coaches.slice(0, photos.length).map((coach) => coach.image ?? images.coachPlaceholder));
+    const summary = screen.getAllByTestId('coach-summary')[1];
+    expect(summary).toHaveTextContent(/^لماذا اخترتُ اللياقة وفيكسا؟ وجدتني اللياقة/);
+    expect(within(screen.getAllByTestId('coach-item')[1]).getByText('عرض المزيد')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getAllByTestId('coach-item')[1]));
+    const details = within(screen.getByTestId('coach-details'));
+    expect(details.getByText('جود بركات')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('coach-section-q2')).getByText('مؤهلاتي')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('coach-section-q9')).getByText('على قائمة أمنياتي')).toBeOnTheScreen();
+    expect(details.getByText(/^مدربة لياقة جماعية معتمدة من ACE مدربة بار/)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('coach-photo').at(-1)!.props.source).toBe(coaches[1].image);
+    expect(screen.queryByText(/My Credentials|See more|Joud/)).toBeNull();
+    expect(fakeBackend.requests).toHaveLength(0);
+  });
+
+  it('shows the backend’s staff records as sent, under the Arabic headings', async () => {
+    fakeBackend.on('GetTrainers', { json: staffAnswer });
+    await renderScene('trainers', undefined);
+    await pull();
+    expect(fakeBackend.requestsTo('GetTrainers')[0].rawBody).toBe('{}');
+    expect(shownNames()).toEqual(['Noor Staff', 'Huda Partial']);
+    await act(async () => fireEvent.press(screen.getAllByTestId('coach-item')[0]));
+    expect(within(screen.getByTestId('coach-section-q1')).getByText('I joined the studio team from the platform.')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('coach-section-q1')).getByText('لماذا اخترتُ اللياقة وفيكسا؟')).toBeOnTheScreen();
   });
 });

@@ -10,15 +10,15 @@ import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
-import { coaches } from '../../content/coaches';
+import { fixedCoaches } from '../../content/coaches';
 import type { CoachEntry } from '../../content/types';
+import { texts } from '../../i18n';
 import { images } from '../../src/images';
 import { InfoBackground } from './InfoBackground';
 import { coachPhoto, coachText } from './coachFields';
 
-const Q1_HEADING = 'Why I Chose Fitness and VEXA?\n';
-
 function CoachItem({ entry }: { entry: CoachEntry }) {
+  const t = texts();
   return (
     <View>
       <Pressable
@@ -32,10 +32,10 @@ function CoachItem({ entry }: { entry: CoachEntry }) {
           <Text style={styles.name}>{coachText(entry, 'name')}</Text>
           {/* One text, so the four-line cut counts the heading's lines too. */}
           <Text style={styles.summary} numberOfLines={4} testID="coach-summary">
-            <Text style={styles.summaryHeading}>{Q1_HEADING}</Text>
+            <Text style={styles.summaryHeading}>{`${t.coachQuestions.q1}\n`}</Text>
             {coachText(entry, 'q1')}
           </Text>
-          <Text style={styles.more}>See more</Text>
+          <Text style={styles.more}>{t.lists.seeMore}</Text>
         </View>
       </Pressable>
       <View style={styles.rule}>
@@ -47,7 +47,7 @@ function CoachItem({ entry }: { entry: CoachEntry }) {
 
 /** Scene `trainers`: the built-in coaches at once; a pull asks the backend for its staff list instead. */
 export function CoachesList(_props: StackScreenProps<MainParamList, 'trainers'>) {
-  const [dataSource, setDataSource] = useState<readonly CoachEntry[]>(coaches);
+  const [dataSource, setDataSource] = useState<readonly CoachEntry[]>(() => fixedCoaches(texts().coachEntries));
   const [refreshing, setRefreshing] = useState(false);
   // The indicator follows the state; the ref keeps a second pull out before the redraw.
   const inFlight = useRef(false);
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: spacing.s },
   item: { flexDirection: 'row', paddingHorizontal: spacing.l, paddingVertical: spacing.m },
   photo: { width: 80, height: 120, borderRadius: 4, backgroundColor: colors.bar },
-  column: { flex: 1, marginLeft: spacing.m, justifyContent: 'space-between' },
+  column: { flex: 1, marginStart: spacing.m, justifyContent: 'space-between' },
   name: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
   summary: { color: colors.lightGrey, fontSize: fontSizes.small, lineHeight: 18, marginTop: spacing.xs },
   summaryHeading: { color: colors.accent, fontWeight: '700' },

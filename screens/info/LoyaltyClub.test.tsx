@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
-import { loyaltySections } from '../../content/loyalty';
+import { loyaltySections } from '../../test/fixtures/info';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
+import { inArabic } from '../../test/language';
 import { renderScene } from '../../test/render';
 
 const HEADINGS = [
@@ -62,5 +63,34 @@ describe('loyalty club', () => {
     await renderScene('orbinaClub', undefined);
     await act(async () => fireEvent.press(screen.getByTestId('platform-app-button')));
     expect(tracked).toContainEqual({ event: 'Trovanta Button', properties: { ref: 'Orbina Club' } });
+  });
+});
+
+describe('loyalty club in Arabic', () => {
+  inArabic();
+
+  it('shows the Arabic page, its links to the same addresses, aligned by the reading direction', async () => {
+    await renderScene('orbinaClub', undefined);
+    const intro = screen.getByText(/^أوربينا هو نادي الولاء في فيكسا/);
+    expect(intro).toHaveStyle({ writingDirection: 'rtl', textAlign: 'center' });
+    const heading = screen.getByText('من يمكنها الانضمام؟');
+    // No 'left' or 'right': the phones would swap a 'right', the web would not.
+    expect(StyleSheet.flatten(heading.props.style).textAlign).toBeUndefined();
+    expect(screen.getByText('الأسئلة الشائعة عن نادي أوربينا')).toHaveStyle({ color: '#B9D53B' });
+    expect(screen.getByText(/^ما عليكِ سوى زيارة club\.test والتسجيل/)).toBeOnTheScreen();
+    expect(screen.getByLabelText('فيكسا')).toBeOnTheScreen();
+    expect(screen.queryByText(/Who Can Join|Orbina is/)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('loyalty-join-link')));
+    expect(open).toHaveBeenCalledWith('https://club.test/login/#join');
+  });
+});
+
+describe('loyalty club alignment in English', () => {
+  it('keeps the headings on the left and the introduction written left to right', async () => {
+    await renderScene('orbinaClub', undefined);
+    expect(screen.getByText(/^Orbina is the VEXA loyalty club/)).toHaveStyle({ writingDirection: 'ltr', textAlign: 'center' });
+    expect(screen.getByText('Who Can Join?')).toHaveStyle({ textAlign: 'left' });
+    expect(screen.getByText('The Orbina club is open to current VEXA members only.')).toHaveStyle({ textAlign: 'left' });
   });
 });

@@ -6,8 +6,8 @@ import { openURL } from '../../app/openURL';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { loyaltyIntro, loyaltySections } from '../../content/loyalty';
-import type { LoyaltySegment } from '../../content/types';
+import type { LoyaltySection, LoyaltySegment } from '../../content/types';
+import { language, texts } from '../../i18n';
 import { images } from '../../src/images';
 import { InfoBackground } from './InfoBackground';
 import { addressWithoutScheme, joinAddress } from './infoLinks';
@@ -27,17 +27,20 @@ function Segment({ segment }: { segment: LoyaltySegment }) {
 
 /** Scene `orbinaClub`: the loyalty club's fixed page with its two partner links. */
 export function LoyaltyClub(_props: StackScreenProps<MainParamList, 'orbinaClub'>) {
+  const t = texts();
+  const sections: readonly LoyaltySection[] = t.loyalty.sections;
+  const edition = language() === 'ar' ? arabic : english;
   return (
     <InfoBackground source={images.bgCatalogue}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="VEXA" />
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logoCapitals} />
         <View style={styles.panel} testID="loyalty-panel">
-          <Text style={styles.intro}>{loyaltyIntro}</Text>
-          {loyaltySections.map((section) => (
+          <Text style={[styles.intro, edition.intro]}>{t.loyalty.intro}</Text>
+          {sections.map((section) => (
             <View key={section.heading} style={styles.section}>
-              <Text style={[styles.heading, section.accent && styles.accent]}>{section.heading}</Text>
+              <Text style={[styles.heading, edition.text, section.accent && styles.accent]}>{section.heading}</Text>
               {section.body && (
-                <Text style={styles.body}>
+                <Text style={[styles.body, edition.text]}>
                   {section.body.map((segment, index) => (
                     <Segment key={index} segment={segment} />
                   ))}
@@ -67,11 +70,24 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.title,
     lineHeight: 26,
     textAlign: 'center',
-    writingDirection: 'ltr',
   },
   section: { marginTop: spacing.l },
-  heading: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700', textAlign: 'left' },
+  heading: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
   accent: { color: colors.accent },
-  body: { color: colors.lightGrey, fontSize: fontSizes.body, lineHeight: 22, textAlign: 'left', marginTop: spacing.xs },
+  body: { color: colors.lightGrey, fontSize: fontSizes.body, lineHeight: 22, marginTop: spacing.xs },
   link: { color: '#8FD3FF', textDecorationLine: 'underline' },
+});
+
+// The English page is left-aligned and written left to right on every device, as it always was.
+const english = StyleSheet.create({
+  intro: { writingDirection: 'ltr' },
+  text: { textAlign: 'left' },
+});
+
+// The Arabic page follows its reading direction: written right to left, headings and bodies on the
+// right. No textAlign: the phones would swap a 'right' to the left in a right-to-left layout, and
+// the web would not.
+const arabic = StyleSheet.create({
+  intro: { writingDirection: 'rtl' },
+  text: {},
 });

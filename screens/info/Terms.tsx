@@ -23,6 +23,7 @@ import { useSplashGone } from '../../app/underSplash';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { type HtmlSlice, HtmlSliceView, type HtmlStyle, sliceBlocks, type TagsStyles, useHtmlLayout } from '../../html';
+import { texts } from '../../i18n';
 import { images } from '../../src/images';
 import { InfoBackground } from './InfoBackground';
 
@@ -102,7 +103,7 @@ export function Terms(_props: StackScreenProps<MainParamList, 'terms'>) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         renderScrollComponent={renderScrollComponent}
-        ListHeaderComponent={header}
+        ListHeaderComponent={Header}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={5}
@@ -129,11 +130,14 @@ const styles = StyleSheet.create({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(28, 28, 28, 0.92)' },
 });
 
-const header = (
-  <>
-    <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="VEXA" />
-    <Text style={styles.heading} role="heading" testID="terms-heading">
-      Terms & Conditions
-    </Text>
-  </>
-);
+function Header() {
+  const t = texts();
+  return (
+    <>
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logoCapitals} />
+      <Text style={styles.heading} role="heading" testID="terms-heading">
+        {t.terms.heading}
+      </Text>
+    </>
+  );
+}

@@ -1,4 +1,4 @@
-import { coaches } from '../../content/coaches';
+import { coaches } from '../../test/fixtures/info';
 import type { CoachEntry } from '../../content/types';
 import { images } from '../../src/images';
 import { coachPhoto, coachText } from './coachFields';

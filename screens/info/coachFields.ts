@@ -3,20 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 import type { CoachEntry } from '../../content/types';
 import { coachPhotos, images } from '../../src/images';
 
-/** The nine questions of a coach's page, in order, with the answer field of each. */
-export const coachQuestions = [
-  ['Why I Chose Fitness and VEXA?', 'q1'],
-  ['My Credentials', 'q2'],
-  ['My Area of Passion', 'q3'],
-  ['My Top Tip for Athletes', 'q4'],
-  ['Get to Know Me', 'q5'],
-  ['My Favorite exercise / workout', 'q6'],
-  ['My Favorite Food', 'q7'],
-  ['My Favorite Quote', 'q8'],
-  ['On my bucket list', 'q9'],
-] as const;
+/** The answer fields of a coach's page, in order; each is headed by its question in the catalogue. */
+export const coachQuestionFields = ['q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9'] as const;
 
-export type CoachTextField = 'name' | (typeof coachQuestions)[number][1];
+export type CoachTextField = 'name' | (typeof coachQuestionFields)[number];
 
 /**
  * A field of an entry as text. Staff records come from the backend as they are, so a field

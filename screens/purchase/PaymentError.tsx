@@ -5,12 +5,14 @@ import { Icon } from '../../app/icons';
 import { pop } from '../../app/navigation';
 import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { texts } from '../../i18n';
 import { OutcomeStyles as shared } from './outcomeStyles';
 
 const tryAgain = () => pop();
 
 /** Scene `paymentError`: why the payment failed, and the way back to the confirmation. */
 export function PaymentError({ route }: StackScreenProps<MainParamList, 'paymentError'>) {
+  const t = texts().payment;
   const error = route.params?.error;
   // Only a text is shown to the member.
   const reason = typeof error === 'string' ? error : '';
@@ -21,8 +23,8 @@ export function PaymentError({ route }: StackScreenProps<MainParamList, 'payment
           <Icon name="close" size={44} color={colors.error} testID="error-mark" />
         </View>
         {reason ? <Text style={styles.reason}>{reason}</Text> : null}
-        <Pressable onPress={tryAgain} accessibilityRole="button" accessibilityLabel="TRY AGAIN" style={[shared.button, styles.button]}>
-          <Text style={shared.buttonText}>TRY AGAIN</Text>
+        <Pressable onPress={tryAgain} accessibilityRole="button" accessibilityLabel={t.tryAgain} style={[shared.button, styles.button]}>
+          <Text style={shared.buttonText}>{t.tryAgain}</Text>
         </Pressable>
       </ScrollView>
     </View>

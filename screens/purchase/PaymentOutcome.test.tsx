@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigation';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import { member, paidMembership, paidService, soloMonthly } from '../../test/fixtures/purchase';
+import { inArabic } from '../../test/language';
 import { currentScene, renderScene } from '../../test/render';
 
 const mainRoutes = () => navigationRef.getRootState()?.routes.find((r) => r.name === 'main')?.state?.routes ?? [];
@@ -96,5 +97,46 @@ describe('purchase road', () => {
     expect(screen.getByText('* Deposit Amount 500 S.R paid once')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getAllByTestId('back-arrow').at(-1)!));
     expect(currentScene()).toBe('purchaseDetails');
+  });
+});
+
+describe('outcome screens in Arabic', () => {
+  inArabic();
+
+  it('shows a membership receipt in Arabic: the two columns, the deposit line and the confirmation', async () => {
+    await renderScene('paymentSuccess', { data: { ...paidMembership, amount: 650.1 }, deposit: 500 }, { user: member, tab: 'home' });
+    expect(screen.getByText('تمت عملية الدفع بنجاح!')).toBeOnTheScreen();
+    const receipt = within(screen.getByTestId('receipt'));
+    expect(receipt.getByText('150.1 ريال شهريًا\nعضوية', asWritten)).toBeOnTheScreen();
+    expect(receipt.getByText('Solo Monthly\nمن Vexa', asWritten)).toBeOnTheScreen();
+    expect(receipt.getByText('* دفعة مقدّمة بقيمة 500 ريال تُدفع مرة واحدة')).toBeOnTheScreen();
+    expect(screen.getByText('تم إرسال تأكيد شراء العضوية إلى بريدك الإلكتروني nora@vexa.test')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'العودة إلى الرئيسية' })).toBeOnTheScreen();
+    expect(screen.queryByText(/SR|Deposit|successful|GO BACK/)).toBeNull();
+  });
+
+  it('shows a service receipt in Arabic with no deposit line, and its button goes home', async () => {
+    await renderScene('paymentSuccess', { data: paidService }, { user: member, tab: 'home' });
+    expect(screen.getByText('150 ريال\nخدمة', asWritten)).toBeOnTheScreen();
+    expect(screen.getByText('Focused - 12 Sessions - Morning\nمن Vexa', asWritten)).toBeOnTheScreen();
+    expect(screen.getByText('تم إرسال تأكيد شراء الخدمة إلى بريدك الإلكتروني nora@vexa.test')).toBeOnTheScreen();
+    expect(screen.queryByText(/دفعة مقدّمة/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('العودة إلى الرئيسية')));
+    expect(mainRoutes().map((route) => route.name)).toEqual(['drawer']);
+  });
+
+  it('shows the page’s reason as sent, and "TRY AGAIN" in Arabic returns to the confirmation', async () => {
+    await renderScene('purchaseDetails', { data: { packageDetail: soloMonthly, price: soloMonthly.amount } }, { user: member, tab: 'home' });
+    await tap('terms-box');
+    await tap('confirm');
+    await act(async () =>
+      fireEvent(screen.getByTestId('payment-web-view'), 'message', {
+        nativeEvent: { data: JSON.stringify({ status: 'Failed', error: 'Your card was declined.' }), url: 'https://backend.test/api/vexa/payment' },
+      }),
+    );
+    expect(screen.getByText('Your card was declined.')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'حاولي مرة أخرى' })));
+    expect(currentScene()).toBe('purchaseDetails');
+    expect(screen.getByTestId('terms-box')).toBeChecked();
   });
 });

@@ -10,6 +10,7 @@ import { debugLog } from '../../platform/debugLog';
 import { replace } from '../../app/navigation';
 import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { texts } from '../../i18n';
 import { BridgeWebView } from '../../platform/BridgeWebView';
 import { AppState } from '../../session/AppState';
 import { isServicePurchase, paymentAddress } from './paymentAddress';
@@ -63,10 +64,11 @@ export function PaymentPage({ route }: StackScreenProps<MainParamList, 'payment'
   };
 
   if (!bridgeable) {
+    const t = texts().payment;
     return (
       <View style={styles.notice}>
-        <Text style={styles.noticeText}>Payment needs the Vexa app on your phone.</Text>
-        <Text style={styles.noticeNote}>Please complete your purchase in the phone app.</Text>
+        <Text style={styles.noticeText}>{t.needsPhone}</Text>
+        <Text style={styles.noticeNote}>{t.completeInApp}</Text>
       </View>
     );
   }

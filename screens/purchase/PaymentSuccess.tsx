@@ -5,6 +5,8 @@ import { Icon } from '../../app/icons';
 import { resetToDrawer } from '../../app/navigation';
 import type { MainParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { texts } from '../../i18n';
+import { textAlignEnd } from '../../platform/textAlignEnd';
 import { OutcomeStyles as shared } from './outcomeStyles';
 import { receiptOf } from './receipt';
 
@@ -12,6 +14,7 @@ const goHome = () => resetToDrawer();
 
 /** Scene `paymentSuccess`: the receipt of a paid purchase. */
 export function PaymentSuccess({ route }: StackScreenProps<MainParamList, 'paymentSuccess'>) {
+  const t = texts().payment;
   const receipt = receiptOf(route.params.data, route.params.deposit);
   return (
     <View style={shared.screen}>
@@ -19,7 +22,7 @@ export function PaymentSuccess({ route }: StackScreenProps<MainParamList, 'payme
         <View style={shared.circle}>
           <Icon name="checkmark" size={44} color="#2E7D32" testID="success-mark" />
         </View>
-        <Text style={shared.title}>Your payment was successful!</Text>
+        <Text style={shared.title}>{t.successful}</Text>
         <View style={styles.receipt} testID="receipt">
           <View style={styles.rule} />
           <View style={styles.columns}>
@@ -27,7 +30,7 @@ export function PaymentSuccess({ route }: StackScreenProps<MainParamList, 'payme
               <Text style={styles.bold}>{receipt.amountText}</Text>
               <Text>{receipt.caption}</Text>
             </Text>
-            <Text style={[styles.column, styles.product]}>
+            <Text style={[styles.column, { textAlign: textAlignEnd() }]}>
               <Text style={styles.bold}>{receipt.productName}</Text>
               <Text>{receipt.byLine}</Text>
             </Text>
@@ -37,8 +40,8 @@ export function PaymentSuccess({ route }: StackScreenProps<MainParamList, 'payme
         </View>
         <Text style={styles.confirmation}>{receipt.confirmation}</Text>
       </ScrollView>
-      <Pressable onPress={goHome} accessibilityRole="button" accessibilityLabel="GO BACK TO HOME" style={shared.button}>
-        <Text style={shared.buttonText}>GO BACK TO HOME</Text>
+      <Pressable onPress={goHome} accessibilityRole="button" accessibilityLabel={t.goHome} style={shared.button}>
+        <Text style={shared.buttonText}>{t.goHome}</Text>
       </Pressable>
     </View>
   );
@@ -47,10 +50,10 @@ export function PaymentSuccess({ route }: StackScreenProps<MainParamList, 'payme
 const styles = StyleSheet.create({
   receipt: { alignSelf: 'stretch', backgroundColor: colors.white, marginTop: spacing.xl, paddingHorizontal: spacing.l },
   rule: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: colors.grey, marginVertical: spacing.m },
-  // A row follows the layout's direction: the amount stands first, on the right in a right-to-left layout.
+  // A row follows the layout's direction: the amount stands first, on the right in a right-to-left
+  // layout, and the product column at the other end, its text aligned to that end.
   columns: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.s },
   column: { flex: 1, color: colors.black, fontSize: fontSizes.body },
-  product: { textAlign: 'right' },
   bold: { fontWeight: '700', fontSize: fontSizes.title },
   deposit: { color: colors.black, fontSize: fontSizes.small, marginTop: spacing.m },
   confirmation: { color: colors.black, fontSize: fontSizes.body, textAlign: 'center', marginTop: spacing.xl },

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { PurchasableService } from '../../backend/decoders';
 import { navigationRef } from '../../app/navigation';
 import { currentScene, renderScene } from '../../test/render';
 import { member, soloMonthly, unlimitedMonth } from '../../test/fixtures/purchase';
+import { inArabic } from '../../test/language';
 import { CheckBox } from './CheckBox';
 
 const mainRoutes = () => navigationRef.getRootState()?.routes.find((r) => r.name === 'main')?.state?.routes ?? [];
@@ -199,5 +200,44 @@ describe('CheckBox', () => {
     expect(screen.getByTestId('box-mark')).toBeOnTheScreen();
     await tap('redraw');
     expect(screen.queryByTestId('box-mark')).toBeNull();
+  });
+});
+
+describe('confirmation in Arabic', () => {
+  inArabic();
+
+  it('greets the member and states the contract, its price and its deposit in Arabic, with Western digits', async () => {
+    await openContract();
+    expect(screen.getByText('مرحبًا Nora Haddad،\nأكّدي عملية الشراء')).toBeOnTheScreen();
+    expect(screen.getByText('عضوية Solo Monthly مقابل 350 ريال شهريًا')).toBeOnTheScreen();
+    const deposit = screen.getByText('* دفعة مقدّمة بقيمة 500 ريال تُدفع مرة واحدة');
+    // Not pinned to the left: the line follows the reading direction.
+    expect(StyleSheet.flatten(deposit.props.style).textAlign).toBeUndefined();
+    expect(screen.getByText('أوافق على الشروط والأحكام وسياسة الخصوصية.')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'أوافق على الشروط والأحكام وسياسة الخصوصية.' })).toBeOnTheScreen();
+    expect(screen.queryByText(/S\.R|Confirm|agree/)).toBeNull();
+  });
+
+  it.each([
+    [{ Count: 100 }, 'خدمة Social  مقابل 900 ريال / جلسات غير محدودة'],
+    [{ Count: 1 }, 'خدمة Social  مقابل 900 ريال / جلسة واحدة'],
+    [{ Count: 2 }, 'خدمة Social  مقابل 900 ريال / جلستان'],
+    [{ Count: 3 }, 'خدمة Social  مقابل 900 ريال / 3 جلسات'],
+    [{ Count: 11 }, 'خدمة Social  مقابل 900 ريال / 11 جلسة'],
+    [{ Count: undefined }, 'خدمة Social  مقابل 900 ريال'],
+  ])('words a service with %o as "%s"', async (fields, line) => {
+    await openService({ ...unlimitedMonth, ...fields });
+    expect(within(screen.getByTestId('purchase-line')).getByText(line)).toBeOnTheScreen();
+  });
+
+  it.each(['الشروط والأحكام', 'سياسة الخصوصية.'])('opens the terms from "%s", and "تأكيد" opens the payment page once ticked', async (link) => {
+    await openContract();
+    expect(screen.getByRole('button', { name: 'تأكيد' })).toBeDisabled();
+    await tap('terms-box');
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: link })));
+    expect(currentScene()).toBe('terms');
+    await act(async () => fireEvent.press(screen.getAllByTestId('back-arrow').at(-1)!));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تأكيد' })));
+    expect(openedPayments()).toHaveLength(1);
   });
 });

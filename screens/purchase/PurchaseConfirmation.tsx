@@ -6,6 +6,7 @@ import { push } from '../../app/navigation';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { AppState, useSession } from '../../session/AppState';
 import { CatalogueBackground } from '../../app/CatalogueBackground';
+import { language, texts } from '../../i18n';
 import { CheckBox } from './CheckBox';
 import type { Purchase } from './paymentAddress';
 
@@ -18,12 +19,11 @@ interface Props {
 }
 
 const boxStyle = { backgroundColor: 'transparent', borderColor: colors.white, borderWidth: 2, borderRadius: 5, color: 'lightgreen' };
-/** The box's name for screen readers: the sentence drawn beside it. */
-const AGREEMENT = 'I agree to the Terms and Conditions and the Privacy Policy.';
 
 /** The layout both purchase confirmations share: what is bought, the terms box and "Confirm". */
 export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
   useSession();
+  const t = texts().purchase;
   const [checked, setChecked] = useState(false);
   // One payment page per tap, however fast the taps; armed again whenever this screen is back in view.
   const opening = useRef(false);
@@ -52,11 +52,11 @@ export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
   return (
     <CatalogueBackground>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.greeting}>{`Hi, ${AppState.getUserName()},\nConfirm your Purchase`}</Text>
+        <Text style={styles.greeting}>{t.greeting(AppState.getUserName())}</Text>
         <View style={styles.box} testID="purchase-line">
           <Text style={styles.boxText}>{line}</Text>
         </View>
-        {depositLine !== undefined ? <Text style={styles.deposit}>{depositLine}</Text> : null}
+        {depositLine !== undefined ? <Text style={[styles.deposit, language() === 'ar' ? null : styles.depositLeft]}>{depositLine}</Text> : null}
         <View style={styles.agreement}>
           <CheckBox
             checked={checked}
@@ -64,20 +64,18 @@ export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
             onChange={onBoxChange}
             style={boxStyle}
             testID="terms-box"
-            accessibilityLabel={AGREEMENT}
+            accessibilityLabel={t.agreement}
           />
           <Text style={styles.agreementText}>
-            {'I agree to the '}
-            {' '}
-            <Text style={styles.link} onPress={openTerms} accessibilityRole="link" accessibilityLabel="Terms and Conditions">
-              Terms and Conditions
+            {t.agreeBefore}
+            <Text style={styles.link} onPress={openTerms} accessibilityRole="link" accessibilityLabel={t.termsLink}>
+              {t.termsLink}
             </Text>
-            {' '}
-            {'and the '}
-            {' '}
-            <Text style={styles.link} onPress={openTerms} accessibilityRole="link" accessibilityLabel="Privacy Policy.">
-              Privacy Policy.
+            {t.agreeBetween}
+            <Text style={styles.link} onPress={openTerms} accessibilityRole="link" accessibilityLabel={t.privacyLink}>
+              {t.privacyLink}
             </Text>
+            {t.agreeAfter}
           </Text>
         </View>
         <Pressable
@@ -85,12 +83,12 @@ export function PurchaseConfirmation({ line, depositLine, purchase }: Props) {
           disabled={!checked}
           hitSlop={4}
           accessibilityRole="button"
-          accessibilityLabel="Confirm"
+          accessibilityLabel={t.confirm}
           accessibilityState={{ disabled: !checked }}
           testID="confirm"
           style={[styles.confirm, checked ? styles.confirmOn : styles.confirmOff]}
         >
-          <Text style={styles.confirmText}>Confirm</Text>
+          <Text style={styles.confirmText}>{t.confirm}</Text>
         </Pressable>
       </ScrollView>
     </CatalogueBackground>
@@ -108,9 +106,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
   },
   boxText: { color: colors.white, fontSize: fontSizes.title, textAlign: 'center' },
-  deposit: { color: colors.white, fontSize: fontSizes.body, textAlign: 'left', marginTop: spacing.m },
+  deposit: { color: colors.white, fontSize: fontSizes.body, marginTop: spacing.m },
+  // English keeps its deposit line on the left; Arabic's follows the reading direction (a 'right'
+  // would be swapped to the left on the phones, not on the web).
+  depositLeft: { textAlign: 'left' },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
-  agreementText: { flex: 1, color: colors.white, fontSize: fontSizes.body, marginLeft: spacing.s },
+  agreementText: { flex: 1, color: colors.white, fontSize: fontSizes.body, marginStart: spacing.s },
   link: { color: 'lightblue', textDecorationLine: 'underline' },
   confirm: {
     alignSelf: 'center',

@@ -1,4 +1,5 @@
 import { paidMembership, paidService } from '../../test/fixtures/purchase';
+import { inArabic } from '../../test/language';
 import { monthlyFigure, receiptOf } from './receipt';
 
 describe('receiptOf', () => {
@@ -96,5 +97,42 @@ describe('monthlyFigure', () => {
     [null, 500, undefined],
   ])('%s less %s is %s', (amount, deposit, expected) => {
     expect(monthlyFigure(amount, deposit)).toBe(expected);
+  });
+});
+
+describe('receiptOf in Arabic', () => {
+  inArabic();
+
+  it('words a service receipt in Arabic, the figure in Western digits and the page’s names as sent', () => {
+    expect(receiptOf({ ...paidService, amount: 149.2 })).toEqual({
+      isService: true,
+      amountText: '150 ريال',
+      caption: '\nخدمة',
+      productName: 'Focused - 12 Sessions - Morning',
+      byLine: '\nمن Vexa',
+      confirmation: 'تم إرسال تأكيد شراء الخدمة إلى بريدك الإلكتروني nora@vexa.test',
+    });
+  });
+
+  it.each([
+    [650.1, 500, '150.1 ريال شهريًا', '* دفعة مقدّمة بقيمة 500 ريال تُدفع مرة واحدة'],
+    [848.51, 499.01, '349.5 ريال شهريًا', '* دفعة مقدّمة بقيمة 500 ريال تُدفع مرة واحدة'],
+    [1650, 1000, '650 ريال شهريًا', '* دفعة مقدّمة بقيمة 1000 ريال تُدفع مرة واحدة'],
+  ])('words a membership of %s with a deposit of %s in Arabic', (amount, deposit, amountText, depositLine) => {
+    const receipt = receiptOf({ ...paidMembership, amount }, deposit);
+    expect(receipt).toEqual({
+      isService: false,
+      amountText,
+      caption: '\nعضوية',
+      productName: 'Solo Monthly',
+      byLine: '\nمن Vexa',
+      depositLine,
+      confirmation: 'تم إرسال تأكيد شراء العضوية إلى بريدك الإلكتروني nora@vexa.test',
+    });
+    expect(Object.values(receipt).join(' ')).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9]/);
+  });
+
+  it('leaves the figure out, as in English, when the page sent no readable amount', () => {
+    expect(receiptOf({ ...paidMembership, amount: 'soon' }).amountText).toBe('');
   });
 });

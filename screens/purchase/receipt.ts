@@ -1,6 +1,7 @@
 import { roundUpPrice } from '../../app/priceText';
 import { numericTextParts } from '../../backend/decode';
 import type { JsonObject } from '../../backend/result';
+import { texts } from '../../i18n';
 
 /** The deposit a membership receipt assumes when none was carried from the confirmation. */
 export const STANDARD_DEPOSIT = 500;
@@ -90,7 +91,8 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /**
- * What the success screen shows for a "Paid" message. Only "service-purchase" is a service; any
+ * What the success screen shows for a "Paid" message, in this launch's language (the figures as
+ * the page sent them, in Western digits). Only "service-purchase" is a service; any
  * other type is a membership, whose monthly figure is the amount less the contract's exact deposit,
  * so that it is the contract's own monthly price; the deposit line shows the deposit rounded up, the
  * figure the confirmation showed.
@@ -99,13 +101,14 @@ export function receiptOf(message: JsonObject, deposit: number = STANDARD_DEPOSI
   const isService = message.payment_type === 'service-purchase';
   const figure = isService ? serviceFigure(message.amount) : monthlyFigure(message.amount, deposit);
   const email = text(message.customer_email);
+  const t = texts().receipt;
   return {
     isService,
-    amountText: figure === undefined ? '' : isService ? `${figure} SR` : `${figure} SR / Month`,
-    caption: isService ? '\n Service' : '\nMemebership',
+    amountText: figure === undefined ? '' : isService ? t.serviceAmount(figure) : t.membershipAmount(figure),
+    caption: isService ? t.serviceCaption : t.membershipCaption,
     productName: text(message.product_name),
-    byLine: `\nBy ${text(message.app_name)}`,
-    ...(isService ? {} : { depositLine: `* Deposit Amount ${roundUpPrice(deposit)} S.R paid once` }),
-    confirmation: `${isService ? 'Service' : 'Membership'} purchase confirmation was sent to your email ${email}`,
+    byLine: t.byLine(text(message.app_name)),
+    ...(isService ? {} : { depositLine: t.depositLine(roundUpPrice(deposit)) }),
+    confirmation: isService ? t.serviceConfirmation(email) : t.membershipConfirmation(email),
   };
 }

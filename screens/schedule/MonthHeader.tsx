@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Theme } from 'react-native-calendars/src/types';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
+
+import { direction, texts } from '../../i18n';
 
 // The calendar's own arrow pictures, so the header looks as it did.
 const previousArrow = require('react-native-calendars/src/calendar/img/previous.png');
@@ -25,18 +27,22 @@ export interface MonthHeaderProps {
  */
 export function MonthHeader({ month, addMonth, theme, firstDay, testID, style }: MonthHeaderProps) {
   const [styles] = useState(() => headerStyles(theme));
+  const t = texts();
+  // Right to left, the row puts the previous month's arrow on the right: both arrows turn to
+  // point outwards. The calendar's own styles know only the phones' direction, never the web's.
+  const arrowImage = [styles.arrowImage, direction() === 'rtl' && own.mirrored];
   return (
     <View testID={testID} style={style}>
       <View style={styles.header}>
         <Pressable
           testID={`${testID}.leftArrow`}
           accessibilityRole="button"
-          accessibilityLabel="Previous month"
+          accessibilityLabel={t.schedule.previousMonth}
           onPress={() => addMonth?.(-1)}
           hitSlop={20}
           style={styles.arrow}
         >
-          <Image source={previousArrow} style={styles.arrowImage} />
+          <Image source={previousArrow} style={arrowImage} />
         </Pressable>
         <View style={styles.headerContainer}>
           <Text accessibilityRole="header" style={styles.monthText} testID={`${testID}.title`}>
@@ -46,17 +52,17 @@ export function MonthHeader({ month, addMonth, theme, firstDay, testID, style }:
         <Pressable
           testID={`${testID}.rightArrow`}
           accessibilityRole="button"
-          accessibilityLabel="Next month"
+          accessibilityLabel={t.schedule.nextMonth}
           onPress={() => addMonth?.(1)}
           hitSlop={20}
           style={styles.arrow}
         >
-          <Image source={nextArrow} style={styles.arrowImage} />
+          <Image source={nextArrow} style={arrowImage} />
         </Pressable>
       </View>
       <View style={styles.week} testID={`${testID}.dayNames`}>
         {(weekDayNames(firstDay) as string[]).map((day) => (
-          <Text key={day} style={styles.dayHeader} numberOfLines={1} testID={`${testID}.dayName_${day}`}>
+          <Text key={day} style={[styles.dayHeader, own.dayHeader]} numberOfLines={1} testID={`${testID}.dayName_${day}`}>
             {day}
           </Text>
         ))}
@@ -64,3 +70,10 @@ export function MonthHeader({ month, addMonth, theme, firstDay, testID, style }:
     </View>
   );
 }
+
+const own = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
+  // A seventh of the row each, as the days below it have: the same centres as the calendar's own
+  // 32-wide names, with room for names longer than three letters ("خميس").
+  dayHeader: { flex: 1, width: 'auto' },
+});

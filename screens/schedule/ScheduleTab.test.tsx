@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { Alert, Platform } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
@@ -9,6 +10,9 @@ import { tracked } from '../../test/analyticsMock';
 import { fakeBackend, type Answer } from '../../test/fakeBackend';
 import { classesAnswer, classRecord, day, refusedAnswer } from '../../test/fixtures/classes';
 import { heldAnswer } from '../../test/heldAnswer';
+import { setLanguage, texts } from '../../i18n';
+import { en } from '../../i18n/en';
+import { inArabic } from '../../test/language';
 import { currentScene, renderTab } from '../../test/render';
 
 type Handler = Parameters<typeof fakeBackend.on>[1];
@@ -307,5 +311,74 @@ describe('The "Favourites" switch', () => {
     await act(async () => pop());
     expect(names()).toEqual(['Pilates Reformer']);
     expect(requestedDays()).toHaveLength(1);
+  });
+});
+
+describe('in Arabic', () => {
+  inArabic();
+
+  const ARABIC_INDIC_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/;
+  const title = () => screen.getByRole('header').props.children;
+  const tabLabels = () => within(screen.getByTestId('branch-filter')).getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children);
+
+  it('labels the branch filter in Arabic and filters by the branch the backend names, without a request', async () => {
+    await openSchedule(classesAnswer(day));
+    expect(tabLabels()).toEqual(['الكل', 'ريفيديروف', 'زيدادو']);
+    expect(screen.getByRole('tab', { name: 'الكل' })).toBeSelected();
+    expect(screen.getByText('المفضّلة', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    await pickBranch('زيدادو');
+    expect(screen.getByRole('tab', { name: 'زيدادو' })).toBeSelected();
+    // "Zidado " and "zidado" are still other branches; the branch line shows the backend's name.
+    expect(names()).toEqual(['HIIT Circuit', 'Boxing Basics']);
+    expect(screen.getAllByTestId('schedule-row')[1]).toHaveTextContent('07:30 م08:15 مBoxing BasicsZidado', { exact: true });
+    await pickBranch('ريفيديروف');
+    expect(names()).toEqual(['Pilates Reformer']);
+    expect(requestedDays()).toEqual([dayBody(TODAY)]);
+  });
+
+  it('writes the month, the day names, the arrows and the times in Arabic with Western digits', async () => {
+    await openSchedule(classesAnswer(day));
+    expect(title()).toBe('يونيو 2025');
+    const dayNames = within(screen.getByTestId('calendar.header.dayNames')).getAllByText(/./).map((name) => name.props.children);
+    expect(dayNames).toEqual(['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت']);
+    expect(dayCell(TODAY).props.accessibilityLabel).toBe('اليوم الأربعاء 11 يونيو 2025 محدّد');
+    expect(dayCell('2025-06-12').props.accessibilityLabel).toBe(' الخميس 12 يونيو 2025 ');
+
+    const rows = screen.getAllByTestId('schedule-row');
+    expect(rows[0]).toHaveTextContent('12:05 ص12:35 صNight Owl Stretch', { exact: true });
+    expect(rows[3]).toHaveTextContent('12:00 م12:55 مZumba DanceZidado', { exact: true });
+    expect(screen.queryAllByText(ARABIC_INDIC_DIGIT, { includeHiddenElements: true })).toEqual([]);
+
+    await press(screen.getByRole('button', { name: 'الشهر التالي' }));
+    expect(title()).toBe('يوليو 2025');
+    await press(screen.getByRole('button', { name: 'الشهر السابق' }));
+    await press(screen.getByRole('button', { name: 'الشهر السابق' }));
+    expect(title()).toBe('مايو 2025');
+  });
+
+  it("sends the English edition's requests byte for byte, and leaves the date library's own language alone", async () => {
+    // One member's morning: today, a day picked, a pull, a branch, a day of the next month.
+    const walk = async () => {
+      fakeBackend.reset();
+      await openSchedule(classesAnswer(day));
+      await pickDay('2025-06-14');
+      await act(async () => refreshControl().onRefresh());
+      await pickBranch(texts().schedule.branchLabels.Zidado);
+      await press(screen.getByTestId('calendar.header.rightArrow'));
+      await pickDay('2025-07-03');
+      const sent = fakeBackend.requests.map(({ url, method, headers, rawBody }) => ({ url, method, headers, rawBody }));
+      const month = title();
+      screen.unmount();
+      return { sent, month };
+    };
+    const arabic = await walk();
+    setLanguage({ language: 'en', direction: 'ltr' }, en);
+    const english = await walk();
+
+    expect([arabic.month, english.month]).toEqual(['يوليو 2025', 'July 2025']);
+    expect(english.sent.map((request) => request.rawBody)).toEqual([dayBody(TODAY), dayBody('2025-06-14'), dayBody('2025-06-14'), dayBody('2025-07-03')]);
+    expect(arabic.sent).toEqual(english.sent);
+    expect(dayjs.locale()).toBe('en');
   });
 });

@@ -17,6 +17,8 @@ import { decoders, type ScheduledClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
 import { CatalogueBackground } from '../../app/CatalogueBackground';
 import { PlaceholderBar, PlaceholderFade } from '../../app/LoadingPlaceholder';
+import { texts } from '../../i18n';
+import { setCalendarLanguage } from './calendarLanguage';
 import { MonthHeader } from './MonthHeader';
 import { SegmentedControl } from './SegmentedControl';
 import { branchName, branches, classesAtBranch, dayRequestBody, localDay, sortByStart, timeText, type Branch } from './scheduleRules';
@@ -44,6 +46,9 @@ const calendarTheme = {
 
 /** Tab `schedule`: the classes of the chosen day, filtered by branch. */
 export function ScheduleTab(_props: BottomTabScreenProps<TabParamList, 'schedule'>) {
+  // Before the calendar first draws: it writes its month and day names in the launch's language.
+  useState(setCalendarLanguage);
+  const t = texts();
   // Today, read once: the first day requested and the month the calendar starts at.
   const [today] = useState(() => localDay());
   const [selectedDate, setSelectedDate] = useState(today);
@@ -99,15 +104,22 @@ export function ScheduleTab(_props: BottomTabScreenProps<TabParamList, 'schedule
   const header = (
     <View style={styles.header}>
       <View style={styles.filters}>
-        <SegmentedControl testID="branch-filter" values={branches} selected={branch} onChange={setBranch} style={styles.filter} />
+        <SegmentedControl
+          testID="branch-filter"
+          values={branches}
+          labels={t.schedule.branchLabels}
+          selected={branch}
+          onChange={setBranch}
+          style={styles.filter}
+        />
         <View style={styles.favouritesFilter}>
           {/* The switch carries the same name for screen readers, so the label is not read twice. */}
           <Text aria-hidden style={styles.favouritesLabel}>
-            Favourites
+            {t.schedule.favourites}
           </Text>
           <Switch
             testID="favourites-filter"
-            accessibilityLabel="Favourites"
+            accessibilityLabel={t.schedule.favourites}
             value={favouritesOnly}
             onValueChange={setFavouritesOnly}
             trackColor={{ true: colors.accent, false: colors.grey }}
@@ -122,7 +134,14 @@ export function ScheduleTab(_props: BottomTabScreenProps<TabParamList, 'schedule
         customHeader={MonthHeader}
         current={today}
         hideExtraDays
-        markedDates={{ [selectedDate]: { selected: true, selectedColor: TODAY_COLOUR, selectedTextColor: colors.black } }}
+        markedDates={{
+          [selectedDate]: {
+            selected: true,
+            selectedColor: TODAY_COLOUR,
+            selectedTextColor: colors.black,
+            accessibilityLabel: t.schedule.selectedDay,
+          },
+        }}
         onDayPress={(date) => selectDay(date.dateString)}
         theme={calendarTheme}
         style={styles.calendar}
@@ -161,12 +180,13 @@ export function ScheduleTab(_props: BottomTabScreenProps<TabParamList, 'schedule
 }
 
 function ClassRow({ item }: { item: ScheduledClassRecord }) {
+  const { calendar } = texts();
   const open = () => pushOrPop('classDetails', { data: { classDetails: item, parent: 'cal' } });
   return (
     <Pressable accessibilityRole="button" testID="schedule-row" onPress={open} style={styles.band}>
       <View style={styles.times}>
-        <Text style={styles.time}>{timeText(item.StartDateTime)}</Text>
-        <Text style={styles.time}>{timeText(item.EndDateTime)}</Text>
+        <Text style={styles.time}>{timeText(item.StartDateTime, calendar)}</Text>
+        <Text style={styles.time}>{timeText(item.EndDateTime, calendar)}</Text>
       </View>
       <View style={styles.details}>
         <Text testID="schedule-name" style={styles.name}>
@@ -202,7 +222,7 @@ const styles = StyleSheet.create({
   header: { paddingTop: spacing.m },
   filters: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.l },
   filter: { flex: 1 },
-  favouritesFilter: { alignItems: 'center', marginLeft: spacing.m },
+  favouritesFilter: { alignItems: 'center', marginStart: spacing.m },
   favouritesLabel: { color: colors.white, fontSize: fontSizes.tiny, fontWeight: '600', marginBottom: 2 },
   calendar: { marginTop: spacing.s, marginBottom: spacing.m },
   band: {
@@ -219,13 +239,15 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     justifyContent: 'center',
     alignItems: 'center',
-    borderRightWidth: 1,
-    borderRightColor: colors.accent,
+    // The line between the times and the class, on the times' end side whichever way the row reads.
+    borderEndWidth: 1,
+    borderEndColor: colors.accent,
     paddingVertical: spacing.s,
   },
   clockCell: { paddingVertical: spacing.m },
   time: { color: colors.white, fontSize: fontSizes.small },
-  details: { flex: 1, paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  // Texts hug the reading side, also a backend's Latin name in a right-to-left row.
+  details: { flex: 1, alignItems: 'flex-start', paddingHorizontal: spacing.m, paddingVertical: spacing.s },
   name: { color: colors.white, fontSize: fontSizes.heading, fontWeight: '600' },
   location: { color: colors.lightGrey, fontSize: fontSizes.small, marginTop: 2 },
   lowerBar: { marginTop: spacing.s },

@@ -5,16 +5,19 @@ import { colors, fontSizes } from '../../app/theme';
 /**
  * A row of options, one chosen: the chosen one filled in the accent colour with a white label,
  * the others an accent label on white. Drawn here, alike on every platform, so that its labels
- * can be pressed in tests and on the web.
+ * can be pressed in tests and on the web. Each option shows, and is named by, its label; what is
+ * chosen is its value.
  */
 export function SegmentedControl<T extends string>({
   values,
+  labels,
   selected,
   onChange,
   style,
   testID,
 }: {
   values: readonly T[];
+  labels: Readonly<Record<T, string>>;
   selected: T;
   onChange: (value: T) => void;
   style?: StyleProp<ViewStyle>;
@@ -28,12 +31,12 @@ export function SegmentedControl<T extends string>({
           <Pressable
             key={value}
             role="tab"
-            aria-label={value}
+            aria-label={labels[value]}
             aria-selected={chosen}
             onPress={() => onChange(value)}
             style={[styles.segment, index > 0 && styles.divider, chosen && styles.chosen]}
           >
-            <Text style={[styles.label, chosen && styles.chosenLabel]}>{value}</Text>
+            <Text style={[styles.label, chosen && styles.chosenLabel]}>{labels[value]}</Text>
           </Pressable>
         );
       })}
@@ -51,7 +54,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 7, backgroundColor: colors.white },
-  divider: { borderLeftWidth: 1, borderLeftColor: colors.accent },
+  // Between an option and the one before it, on whichever side that one lies.
+  divider: { borderStartWidth: 1, borderStartColor: colors.accent },
   chosen: { backgroundColor: colors.accent },
   label: { color: colors.accent, fontSize: fontSizes.body, fontWeight: '600' },
   chosenLabel: { color: colors.white },

@@ -1,5 +1,11 @@
 import dayjs from 'dayjs';
 
+import type { CalendarTexts } from '../../i18n';
+// The formatter and the English names alone, without the launch's language choice: these rules
+// also run outside the app, on a bare Node.
+import { formatDate } from '../../i18n/dates';
+import { en } from '../../i18n/en';
+
 // Rules of the schedule tab: the day request, the sort by start, the branch filter and the times.
 
 export const branches = ['All', 'Revideruv', 'Zidado'] as const;
@@ -56,9 +62,12 @@ export function classesAtBranch<T extends Located>(classes: readonly T[], branch
   return classes.filter((item) => branchName(item) === branch);
 }
 
-/** "hh:mm a": 07:30 pm, 12:05 am. Empty when the value is not a date-time. */
-export function timeText(value: unknown): string {
+/**
+ * "hh:mm a" with `calendar`'s marks for the day's halves: 07:30 pm, 12:05 am; in Arabic 07:30 م,
+ * 12:05 ص. Empty when the value is not a date-time.
+ */
+export function timeText(value: unknown, calendar: CalendarTexts = en.calendar): string {
   if (typeof value !== 'string') return '';
   const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.format('hh:mm a') : '';
+  return parsed.isValid() ? formatDate(parsed, 'hh:mm a', calendar) : '';
 }

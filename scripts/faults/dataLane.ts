@@ -1,7 +1,9 @@
 import type { Frame } from '@playwright/test';
 
+import { dayAfter } from '../../localbackend/dates';
+import { dayText, EMPTY_DAY_OFFSET, FIRST_DAY_OFFSET, LAST_DAY_OFFSET } from '../../localbackend/data/classes';
 import { memberWithHistory } from '../../localbackend/data/members';
-import { BUSINESS_ID } from '../../localbackend/data/studio';
+import { APP_NAME, BUSINESS_ID } from '../../localbackend/data/studio';
 import { TEST_CARDS } from '../../localbackend/payment';
 import { reachesAsSuccess } from './catalogue';
 import type { Snapshot } from './inPage';
@@ -18,6 +20,13 @@ const DETAILS_SHARE = 0.35;
 
 export const DATA_SCREENS = ['plan card', 'classes tab', 'packages tab', 'schedule tab', 'profile', 'terms', 'coaches', 'payment'] as const;
 
+/** The contract the member holds: her plan card names it, and the packages tab lists it. */
+const OWN_CONTRACT = (() => {
+  const membership = memberWithHistory.holdings.membership;
+  if (!membership) throw new Error('the sample member with a history holds no membership');
+  return membership.Name;
+})();
+
 const hasContracts = (s: Snapshot) => s.counts.contractRows > 0;
 const hasServices = (s: Snapshot) => s.counts.serviceRows > 0;
 
@@ -32,17 +41,13 @@ export async function memberSession(base: string): Promise<Record<string, unknow
   return { ...user, authToken: user.token, id: user.tq_id, name: `${user.FirstName} ${user.LastName}`, profileImage: user.PhotoURL ?? '' };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** Days of the calendar's first month on which the sample schedule has classes (offsets -3 to 10, not 2). */
+/** Days of the calendar's first month on which the sample schedule has classes. */
 function daysWithClasses(): string[] {
   const now = new Date();
   const days: string[] = [];
-  for (let offset = -3; offset <= 10; offset++) {
-    if (offset === 2) continue;
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-    if (d.getMonth() === now.getMonth()) days.push(dayText(d));
+  for (let offset = FIRST_DAY_OFFSET; offset <= LAST_DAY_OFFSET; offset++) {
+    if (offset === EMPTY_DAY_OFFSET) continue;
+    if (dayAfter(now, offset).getMonth() === now.getMonth()) days.push(dayText(now, offset));
   }
   return days;
 }
@@ -258,8 +263,8 @@ function paidMessage(lane: Lane): string {
     status: 'Paid',
     payment_type: 'package-purchase',
     amount: 1150,
-    product_name: 'Solo Monthly',
-    app_name: 'Vexa',
+    product_name: OWN_CONTRACT,
+    app_name: APP_NAME,
     customer_email: memberWithHistory.Email,
   };
   for (const key of ['payment_type', 'amount', 'product_name', 'app_name', 'customer_email']) {
@@ -305,7 +310,7 @@ async function payment(lane: Lane): Promise<void> {
   const toConfirmation = async () => {
     await page.getByTestId('tab-packages').click();
     // The member's own plan card names the same contract, on a tab out of sight.
-    await page.getByTestId('packages-list').getByText('Solo Monthly', { exact: true }).click();
+    await page.getByTestId('packages-list').getByText(OWN_CONTRACT, { exact: true }).click();
     await page.getByTestId('join-card').click();
     await page.getByTestId('terms-box').click();
   };

@@ -13,7 +13,9 @@ import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollVi
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { AppState } from '../../../session/AppState';
 import { useProfileToast } from './profileCompletionToast';
-import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLooks, useFormContentStyle, type TextField } from './registrationFormParts';
+import { texts } from '../../../i18n';
+import { showRefusalOrAlert } from './refusalOrAlert';
+import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLook, useFormContentStyle, type FieldLook, type TextField } from './registrationFormParts';
 import {
   askedItems,
   chosenDate,
@@ -56,9 +58,6 @@ const initialState: State = {
   isLoading: false,
 };
 
-const FIRST_NAME_TOAST = 'First Name is Required and should contain only letters, digites, space and comma';
-const LAST_NAME_TOAST = 'Last Name is Required and should contain only letters, digites, space and comma';
-
 const emptyRecord: JsonObject = {};
 
 type AskedField = Extract<TextField, 'firstName' | 'lastName' | 'phoneNumber'>;
@@ -67,10 +66,10 @@ type AskedField = Extract<TextField, 'firstName' | 'lastName' | 'phoneNumber'>;
  * The text fields, top to bottom, each under the item that asks for it, with registration's looks;
  * the phone field opens the phone pad here, without registration's "done" key.
  */
-const askedFields: { item: ProfileFlag; field: AskedField; look: (typeof textFieldLooks)[TextField] }[] = [
-  { item: 'first_name', field: 'firstName', look: textFieldLooks.firstName },
-  { item: 'last_name', field: 'lastName', look: textFieldLooks.lastName },
-  { item: 'cell_number', field: 'phoneNumber', look: { ...textFieldLooks.phoneNumber, keyboardType: 'phone-pad', returnKeyType: undefined } },
+const askedFields: { item: ProfileFlag; field: AskedField; look: () => FieldLook }[] = [
+  { item: 'first_name', field: 'firstName', look: () => textFieldLook('firstName') },
+  { item: 'last_name', field: 'lastName', look: () => textFieldLook('lastName') },
+  { item: 'cell_number', field: 'phoneNumber', look: () => ({ ...textFieldLook('phoneNumber'), keyboardType: 'phone-pad', returnKeyType: undefined }) },
 ];
 
 const errorFlagOf = { firstName: 'firstNameError', lastName: 'lastNameError', phoneNumber: 'phoneNumberError' } as const;
@@ -93,7 +92,7 @@ export function ProfileCompletion({ route }: StackScreenProps<ModalParamList<'lo
   const leaveName = (field: 'firstName' | 'lastName') => {
     const ok = meetsNameRule(state[field]);
     update({ [errorFlagOf[field]]: !ok });
-    if (!ok) showToast(field === 'firstName' ? FIRST_NAME_TOAST : LAST_NAME_TOAST);
+    if (!ok) showToast(field === 'firstName' ? texts().registration.firstNameToast : texts().registration.lastNameToast);
   };
   const leavePhone = () => {
     const problem = phoneBlurProblem(state.phoneNumber);
@@ -105,7 +104,7 @@ export function ProfileCompletion({ route }: StackScreenProps<ModalParamList<'lo
     const form = state;
     update({ isLoading: true });
     if (asked.birth_date && !isDateChosen(form)) {
-      update({ formInputError: 'Date of Birth is required', dateTimePickerError: true, isLoading: false });
+      update({ formInputError: texts().registration.dateOfBirthRequired, dateTimePickerError: true, isLoading: false });
       return;
     }
     // The sign-in's token and id are sent on as received; without them there is nothing to send.
@@ -142,16 +141,7 @@ export function ProfileCompletion({ route }: StackScreenProps<ModalParamList<'lo
       }
       return;
     }
-    if (result.kind === 'refused') {
-      const text = profileRefusalText(result.body);
-      if (text !== undefined) {
-        update({ formInputError: text, isLoading: false });
-        return;
-      }
-    }
-    // No usable answer, or a refusal with no text to show.
-    showErrorAlert();
-    update({ formInputError: '', isLoading: false });
+    showRefusalOrAlert(result.kind === 'refused' ? profileRefusalText(result.body) : undefined, update);
   };
 
   // The keyboard goes first: left up, it would cover the picker and its buttons.
@@ -172,7 +162,7 @@ export function ProfileCompletion({ route }: StackScreenProps<ModalParamList<'lo
             asked[item] && (
               <FormField
                 key={field}
-                {...look}
+                {...look()}
                 value={state[field]}
                 marked={state[errorFlagOf[field]]}
                 onChangeText={(text) => setState((s) => ({ ...s, [field]: text }))}
@@ -191,7 +181,7 @@ export function ProfileCompletion({ route }: StackScreenProps<ModalParamList<'lo
         )}
         <MessageStrip text={state.formInputError} />
         <MainButton
-          caption="Continue"
+          caption={texts().registration.continue}
           testID="continue-button"
           loading={state.isLoading}
           onPress={() => void complete()}

@@ -14,7 +14,9 @@ import { DatePicker } from '../../../platform/DatePicker';
 import { dismissKeyboard } from '../../../platform/keyboard';
 import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
 import { AppState } from '../../../session/AppState';
-import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLooks, useFormContentStyle, type TextField } from './registrationFormParts';
+import { texts } from '../../../i18n';
+import { showRefusalOrAlert } from './refusalOrAlert';
+import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLook, useFormContentStyle, type TextField } from './registrationFormParts';
 import {
   chosenDate,
   dateOfBirthOf,
@@ -132,17 +134,8 @@ export function Registration(_props: StackScreenProps<ModalParamList<'register'>
       }
       return;
     }
-    if (result.kind === 'refused') {
-      track('Register Fail', typed);
-      const text = refusalText(result.body, 'error');
-      if (text !== undefined) {
-        update({ formInputError: text, isLoading: false });
-        return;
-      }
-    }
-    // No usable answer, or a refusal with no text to show.
-    showErrorAlert();
-    update({ formInputError: '', isLoading: false });
+    if (result.kind === 'refused') track('Register Fail', typed);
+    showRefusalOrAlert(result.kind === 'refused' ? refusalText(result.body, 'error') : undefined, update);
   };
 
   // The keyboard goes first: left up, it would cover the picker and its buttons.
@@ -162,7 +155,7 @@ export function Registration(_props: StackScreenProps<ModalParamList<'register'>
         {textFields.map((field) => (
           <FormField
             key={field}
-            {...textFieldLooks[field]}
+            {...textFieldLook(field)}
             value={state[field]}
             marked={state[errorFlagOf[field]]}
             onChangeText={onChange(field)}
@@ -178,7 +171,7 @@ export function Registration(_props: StackScreenProps<ModalParamList<'register'>
         />
         <MessageStrip text={state.formInputError} />
         <MainButton
-          caption="Register"
+          caption={texts().registration.register}
           testID="register-button"
           dimmed={!isRegistrationComplete(state)}
           loading={state.isLoading}

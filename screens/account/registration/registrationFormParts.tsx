@@ -3,24 +3,36 @@ import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-na
 
 import { Icon } from '../../../app/icons';
 import { fontSizes, spacing } from '../../../app/theme';
-import { ERROR_BORDER } from '../signInParts';
+import { texts } from '../../../i18n';
+import { ERROR_BORDER, type FieldWriting } from '../signInParts';
+import { NO_DAY, NO_MONTH, NO_YEAR } from './registrationRules';
 
 // What the registration and profile completion forms add to the sign-in form's pieces.
 
 export type TextField = 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'password' | 'passwordConfirmation';
 
-/** Each text field's placeholder, test id, and what its keyboard and look need; registration's order. */
-export const textFieldLooks: Record<TextField, { testID: string } & TextInputProps> = {
-  firstName: { testID: 'first-name', placeholder: 'First Name', autoCapitalize: 'none', autoCorrect: false },
-  lastName: { testID: 'last-name', placeholder: 'Last Name', autoCapitalize: 'none', autoCorrect: false },
-  email: { testID: 'email', placeholder: 'Email', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
-  phoneNumber: { testID: 'phone-number', placeholder: 'Phone Number', keyboardType: 'numeric', returnKeyType: 'done', autoCapitalize: 'none' },
-  password: { testID: 'password', placeholder: 'Password ', secureTextEntry: true, autoCapitalize: 'none' },
-  passwordConfirmation: { testID: 'password-confirmation', placeholder: 'Password Confirmation', secureTextEntry: true },
+export type FieldLook = { testID: string; writes: FieldWriting } & TextInputProps;
+
+/**
+ * Each text field's test id, keyboard, writing direction and look; registration's order. Names
+ * follow the reading direction, the address, number and passwords run left to right.
+ */
+const looks: Record<TextField, FieldLook> = {
+  firstName: { testID: 'first-name', writes: 'reading', autoCapitalize: 'none', autoCorrect: false },
+  lastName: { testID: 'last-name', writes: 'reading', autoCapitalize: 'none', autoCorrect: false },
+  email: { testID: 'email', writes: 'ltr', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+  phoneNumber: { testID: 'phone-number', writes: 'ltr', keyboardType: 'numeric', returnKeyType: 'done', autoCapitalize: 'none' },
+  password: { testID: 'password', writes: 'ltr', secureTextEntry: true, autoCapitalize: 'none' },
+  passwordConfirmation: { testID: 'password-confirmation', writes: 'ltr', secureTextEntry: true },
 };
 
+/** A text field's look with its placeholder in the launch's language. */
+export function textFieldLook(field: TextField): FieldLook {
+  return { ...looks[field], placeholder: texts().registration[field] };
+}
+
 export function MandatoryHeader() {
-  return <Text style={styles.header}>* All fields are mandatory</Text>;
+  return <Text style={styles.header}>{texts().registration.mandatory}</Text>;
 }
 
 /**
@@ -45,6 +57,9 @@ interface DateRowProps {
 
 /** The date-of-birth row: a calendar icon, then the month, day and year cells. */
 export function DateOfBirthRow({ day, month, year, marked, onPress }: DateRowProps) {
+  const t = texts().registration;
+  // A cell not chosen yet shows its word; a chosen one its part of the date.
+  const cells = [month === NO_MONTH ? t.noMonth : month, day === NO_DAY ? t.noDay : day, year === NO_YEAR ? t.noYear : year];
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,9 +70,9 @@ export function DateOfBirthRow({ day, month, year, marked, onPress }: DateRowPro
       <View style={styles.frame}>
         <View style={[styles.cell, styles.iconCell, styles.divider]}>
           {/* The row is named by what it draws: this icon's name, then the three cells. */}
-          <Icon name="calendar-outline" size={20} color="white" accessibilityRole="image" accessibilityLabel="Date of Birth" />
+          <Icon name="calendar-outline" size={20} color="white" accessibilityRole="image" accessibilityLabel={t.dateOfBirth} />
         </View>
-        {[month, day, year].map((cell, i) => (
+        {cells.map((cell, i) => (
           <View key={i} style={[styles.cell, i < 2 && styles.divider]}>
             <Text style={styles.cellText} testID="date-cell">
               {cell}
@@ -84,6 +99,7 @@ const styles = StyleSheet.create({
   frame: { flexDirection: 'row', borderWidth: 1, borderColor: frameLine, borderRadius: 6, overflow: 'hidden' },
   cell: { flex: 2, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.s },
   iconCell: { flex: 1 },
-  divider: { borderRightWidth: 1, borderRightColor: frameLine },
+  // Between cells, on the side the next cell follows in the reading direction.
+  divider: { borderEndWidth: 1, borderEndColor: frameLine },
   cellText: { color: 'white', fontSize: fontSizes.body },
 });

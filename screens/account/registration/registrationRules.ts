@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 
 import { isEmailAddress } from '../../../app/emailCheck';
+import { formatDate, texts, type Catalogue } from '../../../i18n';
+import { en } from '../../../i18n/en';
 
 // Pure checks shared by the registration and profile completion forms.
 
@@ -40,9 +42,11 @@ export function isDigitsOnly(text: string): boolean {
 
 // ---- Date of birth ----
 
-export const NO_DAY = 'Day';
-export const NO_MONTH = 'Month';
-export const NO_YEAR = 'Year';
+// The cells' values before a date is chosen. They are state, not text: the date row draws each
+// as its word in the launch's language.
+export const NO_DAY = en.registration.noDay;
+export const NO_MONTH = en.registration.noMonth;
+export const NO_YEAR = en.registration.noYear;
 
 export interface DateOfBirth {
   day: string;
@@ -54,10 +58,13 @@ export interface DateOfBirth {
 
 export const noDateOfBirth: DateOfBirth = { day: NO_DAY, month: NO_MONTH, year: NO_YEAR, date: '' };
 
-/** The four date fields set from a picked date, in the device's own time zone. */
+/**
+ * The four date fields set from a picked date, in the device's own time zone: the month cell in
+ * the launch's language, the date sent exactly as always.
+ */
 export function dateOfBirthOf(picked: Date): DateOfBirth {
   const d = dayjs(picked);
-  return { day: d.format('DD'), month: d.format('MMM'), year: d.format('YYYY'), date: d.format('YYYY-MM-DD') };
+  return { day: d.format('DD'), month: formatDate(picked, 'MMM', texts().calendar), year: d.format('YYYY'), date: d.format('YYYY-MM-DD') };
 }
 
 /** The chosen date as a local day, to reopen the picker on it; undefined while none is chosen. */
@@ -102,40 +109,38 @@ export type RegistrationFlag =
   | 'passwordConfirmationError'
   | 'dateTimePickerError';
 
-export const PASSWORD_MESSAGE =
-  'Password must be 8 to 15 characters long and include at least one number and one letter. ("&", "<" and ">" are forbidden)';
-export const CONFIRMATION_MESSAGE =
-  'Password confirmation must be 8 to 15 characters long and include at least one number and one letter. ("&", "<" and ">" are forbidden)';
+/** The two password rules' messages as the English edition shows them. */
+export const PASSWORD_MESSAGE = en.registration.passwordRule;
+export const CONFIRMATION_MESSAGE = en.registration.confirmationRule;
 
 export interface CheckFailure {
   message: string;
   flags: RegistrationFlag[];
 }
 
-type Check = [passes: (form: RegistrationForm) => boolean, message: string, flags: RegistrationFlag[]];
+/** A message of the registration section, by its key. */
+type Message = keyof Catalogue['registration'];
+
+type Check = [passes: (form: RegistrationForm) => boolean, message: Message, flags: RegistrationFlag[]];
 
 const registrationChecks: Check[] = [
-  [(f) => meetsNameRule(f.firstName), 'First Name is Required and should contain only letters, digits, space and comma', ['firstNameError']],
-  [(f) => meetsNameRule(f.lastName), 'Last Name is Required and should contain only letters, digits, space and comma', ['lastNameError']],
-  [(f) => f.email !== '', 'Email field is required', ['emailError']],
-  [(f) => isEmailAddress(f.email), 'The email must be a valid email address.', ['emailError']],
-  [(f) => f.phoneNumber !== '', 'Phone Number field is required', ['phoneNumberError']],
-  [(f) => f.password !== '', 'Password field is required', ['passwordError']],
-  [(f) => meetsPasswordRule(f.password), PASSWORD_MESSAGE, ['passwordError']],
-  [(f) => f.passwordConfirmation !== '', 'Password Confirmation field is required', ['passwordConfirmationError']],
-  [(f) => hasPasswordLength(f.passwordConfirmation), CONFIRMATION_MESSAGE, ['passwordConfirmationError']],
-  [
-    (f) => f.passwordConfirmation === f.password,
-    'Password and password confirmation must Match',
-    ['passwordConfirmationError', 'passwordError'],
-  ],
-  [isDateChosen, 'Date of Birth is required', ['dateTimePickerError']],
+  [(f) => meetsNameRule(f.firstName), 'firstNameRule', ['firstNameError']],
+  [(f) => meetsNameRule(f.lastName), 'lastNameRule', ['lastNameError']],
+  [(f) => f.email !== '', 'emailRequired', ['emailError']],
+  [(f) => isEmailAddress(f.email), 'emailInvalid', ['emailError']],
+  [(f) => f.phoneNumber !== '', 'phoneRequired', ['phoneNumberError']],
+  [(f) => f.password !== '', 'passwordRequired', ['passwordError']],
+  [(f) => meetsPasswordRule(f.password), 'passwordRule', ['passwordError']],
+  [(f) => f.passwordConfirmation !== '', 'confirmationRequired', ['passwordConfirmationError']],
+  [(f) => hasPasswordLength(f.passwordConfirmation), 'confirmationRule', ['passwordConfirmationError']],
+  [(f) => f.passwordConfirmation === f.password, 'passwordsDiffer', ['passwordConfirmationError', 'passwordError']],
+  [isDateChosen, 'dateOfBirthRequired', ['dateTimePickerError']],
 ];
 
-/** The first registration check that fails, in the fixed order, or undefined when all pass. */
+/** The first registration check that fails, in the fixed order, or undefined when all pass; its message in the launch's language. */
 export function firstFailedCheck(form: RegistrationForm): CheckFailure | undefined {
   for (const [passes, message, flags] of registrationChecks) {
-    if (!passes(form)) return { message, flags };
+    if (!passes(form)) return { message: texts().registration[message], flags };
   }
   return undefined;
 }
@@ -163,7 +168,7 @@ export function askedItems(missingField: Record<string, unknown>): Record<Profil
 
 /** The toast shown when the phone field is left, or undefined when the number is fine. */
 export function phoneBlurProblem(text: string): string | undefined {
-  if (text === '') return 'Phone Number field is required';
-  if (!isDigitsOnly(text)) return 'Phone Number should contain only numbers ';
+  if (text === '') return texts().registration.phoneRequired;
+  if (!isDigitsOnly(text)) return texts().registration.phoneDigitsOnly;
   return undefined;
 }

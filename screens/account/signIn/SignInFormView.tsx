@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { spacing } from '../../../app/theme';
+import { texts } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
 import { images } from '../../../src/images';
 import { BackgroundScreen, FormField, MainButton, MessageStrip, TextLink } from '../signInParts';
@@ -9,13 +10,15 @@ import type { SignInForm } from './useSignInForm';
 /** The sign-in form itself, the same on the sign-in screen and on the home tab. */
 export function SignInFormView({ form }: { form: SignInForm }) {
   const { state, button } = form;
+  const t = texts();
   return (
     <View style={styles.form}>
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Vexa" />
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logo} />
       <MessageStrip text={state.formInputError} />
       <FormField
         testID="user-name"
-        placeholder="User Name"
+        placeholder={t.signIn.userName}
+        writes="ltr"
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}
@@ -27,7 +30,8 @@ export function SignInFormView({ form }: { form: SignInForm }) {
       />
       <FormField
         testID="password"
-        placeholder="Password"
+        placeholder={t.signIn.password}
+        writes="ltr"
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
@@ -39,16 +43,16 @@ export function SignInFormView({ form }: { form: SignInForm }) {
         onBlur={form.leavePasswordField}
         onSubmitEditing={() => void form.signIn()}
       />
-      <TextLink text="Reset Password" onPress={form.openPasswordReset} />
+      <TextLink text={t.signIn.resetPassword} onPress={form.openPasswordReset} />
       <MainButton
-        caption="Sign In"
+        caption={t.signIn.signIn}
         testID="sign-in-button"
         loading={state.isLoading}
         disabled={button.disabled}
         dimmed={button.dimmed}
         onPress={() => void form.signIn()}
       />
-      <TextLink text="Do not have an account? Create Account." onPress={form.openRegistration} />
+      <TextLink text={t.signIn.createAccount} onPress={form.openRegistration} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { isEmailAddress } from '../../../app/emailCheck';
 import { credentialsOf, emailOf, type Credentials, type decoders } from '../../../backend/decoders';
 import { refusalText, type JsonObject, type Result } from '../../../backend/result';
+import { texts } from '../../../i18n';
 
 /** The sign-in form's state record, shared by the sign-in screen and the home tab's inline form. */
 export interface SignInState {
@@ -21,12 +22,21 @@ export const initialSignInState: SignInState = {
   isLoading: false,
 };
 
+/** The form's messages, in the launch's language, read when a check runs. */
 export const signInMessages = {
-  userNameRequired: 'User Name field is required',
-  userNameInvalid: 'User Name must be a valid email address.',
-  passwordRequired: 'Password field is required',
-  bothRequired: 'Email and Password is required',
-} as const;
+  get userNameRequired(): string {
+    return texts().signIn.userNameRequired;
+  },
+  get userNameInvalid(): string {
+    return texts().signIn.userNameInvalid;
+  },
+  get passwordRequired(): string {
+    return texts().signIn.passwordRequired;
+  },
+  get bothRequired(): string {
+    return texts().signIn.bothRequired;
+  },
+};
 
 type Change = Partial<SignInState>;
 

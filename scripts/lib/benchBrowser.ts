@@ -9,7 +9,7 @@ import { chromiumLaunchOptions } from './chromium';
 import { freePort, portIsFree } from './ports';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
-export const root = path.resolve(__dirname, '..');
+export const root = path.resolve(__dirname, '../..');
 
 /** The ports these benches may use: 8120-8129, or the range BENCH_PORTS gives ("8252-8259"). */
 function benchPorts(): number[] {

@@ -7,6 +7,8 @@ import { parseEnv, promisify } from 'node:util';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { linkTarget } from '../html/links';
+import { ar } from '../i18n/ar';
+import { en } from '../i18n/en';
 import { parseSettings, type RawSettings } from '../app/settings';
 import { joinAddress, mapsAddress } from '../screens/info/infoLinks';
 
@@ -52,11 +54,12 @@ const schemeOf = (address: string) => address.slice(0, address.indexOf(':')).toL
 let dir: string;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 let infoPlist: Record<string, unknown>;
+let iosApp: string;
 let warnings: string[];
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'vexa-prebuild-'));
-  for (const entry of ['package.json', 'app.config.ts', 'tsconfig.json', 'app', 'backend', 'html', 'plugins', 'src']) {
+  for (const entry of ['package.json', 'app.config.ts', 'tsconfig.json', 'app', 'backend', 'html', 'i18n', 'plugins', 'src']) {
     cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
@@ -74,7 +77,7 @@ beforeAll(async () => {
     .split('\n')
     .filter((line) => /^\s*» (android|ios):/.test(line));
   manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'));
-  const iosApp = readdirSync(path.join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'))!.replace('.xcodeproj', '');
+  iosApp = readdirSync(path.join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj'))!.replace('.xcodeproj', '');
   infoPlist = plist.parse(readFileSync(path.join(dir, 'ios', iosApp, 'Info.plist'), 'utf8')) as Record<string, unknown>;
 }, 120_000);
 afterAll(() => dir && rmSync(dir, { recursive: true, force: true }));
@@ -119,5 +122,48 @@ describe('on iOS', () => {
   it.each(opened.ios)('canOpenURL may ask about %s (%s)', (_what, address) => {
     const listed = (infoPlist.LSApplicationQueriesSchemes ?? []) as string[];
     expect(['http', 'https', ...listed]).toContain(schemeOf(address));
+  });
+});
+
+// The app's languages: each system offers English and Arabic as the app's language (iOS on the
+// app's page in Settings, Android 13+ under App languages) and lays the app out right to left in
+// Arabic; iOS asks for calendar access in the member's language.
+describe('the two languages', () => {
+  const generated = (...parts: string[]) => readFileSync(path.join(dir, ...parts), 'utf8');
+  /** The entries of a `.strings` file, one `"key" = "value";` a line, as iOS reads them. */
+  const stringsOf = (text: string) =>
+    Object.fromEntries(
+      [...text.matchAll(/^"((?:[^"\\]|\\.)*)" = "((?:[^"\\]|\\.)*)";$/gm)].map((match) =>
+        match.slice(1).map((part) => part.replace(/\\(.)/g, (_all, char: string) => (char === 'n' ? '\n' : char))),
+      ),
+    );
+
+  it('Android supports right to left and lists English and Arabic as the app languages', () => {
+    const application: Record<string, string | undefined> = manifest.manifest.application?.[0].$ ?? {};
+    expect(application['android:supportsRtl']).toBe('true');
+    expect(application['android:localeConfig']).toBe('@xml/locales_config');
+    const localeConfig = generated('android/app/src/main/res/xml/locales_config.xml');
+    expect([...localeConfig.matchAll(/<locale android:name="([^"]+)"\/>/g)].map((match) => match[1])).toEqual(['en', 'ar']);
+    expect(generated('android/app/build.gradle')).toMatch(/resourceConfigurations \+= \["b\+en", "b\+ar"\]/);
+  });
+
+  it('iOS lists English and Arabic as the bundle\'s and the project\'s languages', () => {
+    expect(infoPlist.CFBundleLocalizations).toEqual(['en', 'ar']);
+    const project = generated('ios', `${iosApp}.xcodeproj`, 'project.pbxproj');
+    const regions = /knownRegions = \(([^)]*)\)/.exec(project)?.[1].split(',').map((region) => region.trim()).filter(Boolean);
+    expect(regions).toEqual(expect.arrayContaining(['en', 'ar']));
+  });
+
+  it.each([
+    ['en', en.system.calendarPermission],
+    ['ar', ar.system.calendarPermission],
+  ])('iOS asks for calendar access in %s: "%s"', (language, prompt) => {
+    const strings = stringsOf(generated('ios', iosApp, 'Supporting', `${language}.lproj`, 'InfoPlist.strings'));
+    expect(strings).toEqual({ NSCalendarsUsageDescription: prompt, NSCalendarsWriteOnlyAccessUsageDescription: prompt });
+  });
+
+  it("Info.plist's own prompts are the English ones", () => {
+    expect(infoPlist.NSCalendarsWriteOnlyAccessUsageDescription).toBe(en.system.calendarPermission);
+    expect(infoPlist.NSCalendarsUsageDescription).toBe(en.system.calendarPermission);
   });
 });

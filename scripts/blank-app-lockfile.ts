@@ -1,6 +1,6 @@
 // The blank app's lockfile (bench/blank-app): the member app's own entries for the packages the blank
 // app needs, so both pin the same versions and `npm ci` there installs from what is already in the
-// npm cache. Run: npx tsx scripts/blankAppLockfile.ts (writes bench/blank-app/package-lock.json).
+// npm cache. Run: npx tsx scripts/blank-app-lockfile.ts (writes bench/blank-app/package-lock.json).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { blankDir, blankLockfileText, root } from './blankAppLockfile';
+import { blankDir, blankLockfileText, root } from './blank-app-lockfile';
 
 // The start-up bench's blank app builds from the member app's node_modules, so it must ask for the
 // very versions the member app installs, and its lockfile must pin what the member app's pins.
