@@ -21,6 +21,13 @@ import { colors } from './theme';
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark } };
 
 /**
+ * Settles once the first scene has had its frame after the splash: the analytics client loads
+ * then, so its script does not hold back the frame that shows the scene.
+ */
+const firstSceneShown = () =>
+  splashGone().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/**
  * This launch's language and direction, decided from the device's languages, with its texts
  * loaded. English is ready at once, so the first frame already shows the splash; the Arabic
  * texts load first. A phone whose own direction disagrees reloads once, before anything draws.
@@ -38,7 +45,7 @@ export function App() {
   const [launched] = useState(launchLanguage);
   const [locale, setLocale] = useState(() => (launched instanceof Promise ? null : launched));
   useEffect(() => {
-    startAnalytics(splashGone());
+    startAnalytics(firstSceneShown());
     if (launched instanceof Promise) void launched.then(setLocale);
   }, [launched]);
   if (!locale) return null;

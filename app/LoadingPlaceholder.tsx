@@ -3,15 +3,18 @@ import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type V
 
 import { nativeDriver } from '../platform/nativeDriver';
 import { colors } from './theme';
+import { useSplashGone } from './underSplash';
 
 /**
  * The placeholder pulse: from full to 0.35 and back, 700 ms each way, while `active`; back at full
- * when it stops. One value drives every placeholder of a list at once.
+ * when it stops. One value drives every placeholder of a list at once. Under the splash it holds
+ * still at full: a pulse nobody sees would only restyle the page each frame while the splash stands.
  */
 export function usePlaceholderPulse(active = true): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(1));
+  const running = useSplashGone() && active;
   useEffect(() => {
-    if (!active) return;
+    if (!running) return;
     // Not an interaction: a pulse that runs until data arrives must not hold back what waits for one.
     const pulse = Animated.loop(
       Animated.sequence([
@@ -24,7 +27,7 @@ export function usePlaceholderPulse(active = true): Animated.Value {
       pulse.stop();
       opacity.setValue(1);
     };
-  }, [active, opacity]);
+  }, [running, opacity]);
   return opacity;
 }
 

@@ -75,6 +75,9 @@ describe('launch', () => {
     expect(screen.getAllByText('Classes').find((node) => node.props.role === 'heading')).toBe(header);
     expect(isHiddenFromAccessibility(header!)).toBe(false);
     expect(fakeBackend.requests.map((request) => request.operation)).toEqual(['GetClasses']);
+    // The analytics client starts once the uncovered scene has had its frame.
+    expect(started).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(started).toHaveLength(1);
     expect(tracked[0]).toEqual({ event: 'App Load' });
     opened.mockRestore();

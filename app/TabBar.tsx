@@ -1,30 +1,23 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { lazy, Suspense } from 'react';
-import { Image, Platform, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ClassesTab } from '../screens/catalogue/ClassesTab';
 import { HomeTab } from '../screens/account/HomeTab';
-import { PackagesTab } from '../screens/catalogue/PackagesTab';
 import { language, texts } from '../i18n';
 import { tabBackBehavior } from '../platform/tabBackBehavior';
 import { images } from '../src/images';
 import { toggleDrawer } from './navigation';
+import { chunkScene } from './sceneChunk';
 import type { TabKey, TabParamList } from './sceneInputs';
 import { colors } from './theme';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-// The month calendar and its helpers load when the Schedule tab is first opened, not at launch.
-const LazyScheduleTab = lazy(() => import('../screens/schedule/ScheduleTab').then((module) => ({ default: module.ScheduleTab })));
-
-function ScheduleTab(props: BottomTabScreenProps<TabParamList, 'schedule'>) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.dark }} />}>
-      <LazyScheduleTab {...props} />
-    </Suspense>
-  );
-}
+// The tabs other than the first load as chunks: at launch only the tab an address opens is drawn
+// (the month calendar and its helpers, lodash and xdate, come with the Schedule tab's).
+const ClassesTab = chunkScene('home', () => import('../screens/catalogue/ClassesTab').then((m) => m.ClassesTab));
+const PackagesTab = chunkScene('packages', () => import('../screens/catalogue/PackagesTab').then((m) => m.PackagesTab));
+const ScheduleTab = chunkScene('schedule', () => import('../screens/schedule/ScheduleTab').then((m) => m.ScheduleTab));
 
 /** Never shown: pressing More toggles the drawer instead. */
 function MoreTab(_props: BottomTabScreenProps<TabParamList, 'more'>) {

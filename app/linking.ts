@@ -108,6 +108,11 @@ export function drawnUnderSplashAs(state: InitialState): boolean {
   return drawn !== undefined && JSON.stringify(drawn) === JSON.stringify(state);
 }
 
+/** The scenes drawn under the splash, while it stands: their chunks are loaded before they are drawn. */
+export function scenesUnderSplash(): InitialState | undefined {
+  return splashDone ? undefined : drawnUnderSplash;
+}
+
 /**
  * The splash over the scenes of the opening address, drawn ahead as a visitor would see them (the
  * session is restored only when the splash's time is up). Only the first address is drawn.

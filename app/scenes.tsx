@@ -5,22 +5,17 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PasswordReset } from '../screens/account/PasswordReset';
 import { Profile } from '../screens/account/Profile';
 import { ProfileCompletion } from '../screens/account/registration/ProfileCompletion';
-import { Registration } from '../screens/account/registration/Registration';
 import { SignIn } from '../screens/account/signIn/SignIn';
 import { VerificationGate } from '../screens/account/VerificationGate';
-import { Branches } from '../screens/info/Branches';
-import { CoachesList } from '../screens/info/CoachesList';
-import { LoyaltyClub } from '../screens/info/LoyaltyClub';
-import { Terms } from '../screens/info/Terms';
 import { BackArrow } from './BackArrow';
 import { DrawerScene } from './DrawerScene';
+import { scenesUnderSplash } from './linking';
+import { chunkScene, loadAllChunks, loadChunksOf } from './sceneChunk';
 import { modalScenes, type MainParamList, type ModalParamList, type ModalScene, type PushedScene, type RootParamList } from './sceneInputs';
 import { horizontalGesture, sceneTable, type SceneEntry } from './sceneTable';
 import { Splash } from './Splash';
@@ -33,37 +28,22 @@ import { UnderSplash } from './underSplash';
 type MainScreen<K extends keyof MainParamList> = React.ComponentType<StackScreenProps<MainParamList, K>>;
 type ModalScreen<K extends ModalScene> = React.ComponentType<StackScreenProps<ModalParamList<K>, `${K}Modal`>>;
 
-/**
- * A scene whose screen loads as a chunk of its own the first time the scene opens. Only scenes that
- * no address opens: a scene drawn under the splash must be whole when drawn, not redrawn when its
- * chunk arrives, so the tabs and the scenes with an address stay in the first bundle.
- */
-function whenOpened<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(() => load().then((screen) => ({ default: screen })));
-  function Scene(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.loading} />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return Scene;
-}
-
+// The profile stays in the first bundle: whether its address opens it is known only once the
+// session is restored, and the scene then shows at once.
 const pushedScreens: { [K in PushedScene]: MainScreen<K> } = {
-  appWebView: whenOpened(() => import('./WebViewScreen').then((m) => m.WebViewScreen)),
-  orbinaClub: LoyaltyClub,
+  appWebView: chunkScene('appWebView', () => import('./WebViewScreen').then((m) => m.WebViewScreen)),
+  orbinaClub: chunkScene('orbinaClub', () => import('../screens/info/LoyaltyClub').then((m) => m.LoyaltyClub)),
   profile: Profile,
-  terms: Terms,
-  trainers: CoachesList,
-  branches: Branches,
-  purchaseDetails: whenOpened(() => import('../screens/purchase/PurchaseDetails').then((m) => m.PurchaseDetails)),
-  purchaseServices: whenOpened(() => import('../screens/purchase/PurchaseServices').then((m) => m.PurchaseServices)),
-  packageDetails: whenOpened(() => import('../screens/catalogue/PackageDetails').then((m) => m.PackageDetails)),
-  serviceDetails: whenOpened(() => import('../screens/catalogue/ServiceDetails').then((m) => m.ServiceDetails)),
-  payment: whenOpened(() => import('../screens/purchase/PaymentPage').then((m) => m.PaymentPage)),
-  paymentSuccess: whenOpened(() => import('../screens/purchase/PaymentSuccess').then((m) => m.PaymentSuccess)),
-  paymentError: whenOpened(() => import('../screens/purchase/PaymentError').then((m) => m.PaymentError)),
+  terms: chunkScene('terms', () => import('../screens/info/Terms').then((m) => m.Terms)),
+  trainers: chunkScene('trainers', () => import('../screens/info/CoachesList').then((m) => m.CoachesList)),
+  branches: chunkScene('branches', () => import('../screens/info/Branches').then((m) => m.Branches)),
+  purchaseDetails: chunkScene('purchaseDetails', () => import('../screens/purchase/PurchaseDetails').then((m) => m.PurchaseDetails)),
+  purchaseServices: chunkScene('purchaseServices', () => import('../screens/purchase/PurchaseServices').then((m) => m.PurchaseServices)),
+  packageDetails: chunkScene('packageDetails', () => import('../screens/catalogue/PackageDetails').then((m) => m.PackageDetails)),
+  serviceDetails: chunkScene('serviceDetails', () => import('../screens/catalogue/ServiceDetails').then((m) => m.ServiceDetails)),
+  payment: chunkScene('payment', () => import('../screens/purchase/PaymentPage').then((m) => m.PaymentPage)),
+  paymentSuccess: chunkScene('paymentSuccess', () => import('../screens/purchase/PaymentSuccess').then((m) => m.PaymentSuccess)),
+  paymentError: chunkScene('paymentError', () => import('../screens/purchase/PaymentError').then((m) => m.PaymentError)),
 };
 
 /** The bar, title and back arrow of a scene. */
@@ -112,17 +92,20 @@ function modalContainer<K extends ModalScene>(key: K, Component: ModalScreen<K>)
   return ModalContainer;
 }
 
+// Sign-in, profile completion and the gate stay in the first bundle: the restore or a sign-in
+// answer opens them at once.
 const modalScreens: { [K in ModalScene]: MainScreen<K> } = {
   login: modalContainer('login', SignIn),
-  register: modalContainer('register', Registration),
+  register: modalContainer('register', chunkScene('register', () => import('../screens/account/registration/Registration').then((m) => m.Registration))),
   loginVerify: modalContainer('loginVerify', ProfileCompletion),
   verifiedUser: modalContainer('verifiedUser', VerificationGate),
-  resetPassword: modalContainer('resetPassword', PasswordReset),
-  classDetails: modalContainer('classDetails', whenOpened(() => import('../screens/catalogue/ClassDetails').then((m) => m.ClassDetails))),
-  trainerDetails: modalContainer('trainerDetails', whenOpened(() => import('../screens/info/CoachDetails').then((m) => m.CoachDetails))),
+  resetPassword: modalContainer('resetPassword', chunkScene('resetPassword', () => import('../screens/account/PasswordReset').then((m) => m.PasswordReset))),
+  classDetails: modalContainer('classDetails', chunkScene('classDetails', () => import('../screens/catalogue/ClassDetails').then((m) => m.ClassDetails))),
+  trainerDetails: modalContainer('trainerDetails', chunkScene('trainerDetails', () => import('../screens/info/CoachDetails').then((m) => m.CoachDetails))),
 };
 
 const Main = createStackNavigator<MainParamList>();
+const CHUNKS_AFTER_MS = 1000;
 const Root = createStackNavigator<RootParamList>();
 
 /**
@@ -132,19 +115,34 @@ const Root = createStackNavigator<RootParamList>();
 function MainScenes() {
   const splashGone = useIsFocused();
   // Under the splash it is drawn right after the splash's first frame, so that the splash (and its
-  // timer) starts as early as it would alone, and the scenes are drawn while it stands.
+  // timer) starts as early as it would alone, and the scenes are drawn while it stands, once the
+  // chunks of the scenes the address opens have come.
   const [drawn, setDrawn] = useState(splashGone);
   useEffect(() => {
     if (drawn) return;
+    let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
+      timer = setTimeout(() => {
+        const draw = () => {
+          if (active) setDrawn(true);
+        };
+        loadChunksOf({ state: scenesUnderSplash() }).then(draw, draw);
+      }, 0);
     });
     return () => {
+      active = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [drawn]);
+  // The other scenes' chunks a moment after the first scene is on show, so that they take nothing
+  // from its drawing or its first requests.
+  useEffect(() => {
+    if (!splashGone) return;
+    const timer = setTimeout(loadAllChunks, CHUNKS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [splashGone]);
   const scenes = useMemo(() => <MainNavigator />, []);
   return <UnderSplash splashGone={splashGone}>{drawn || splashGone ? scenes : null}</UnderSplash>;
 }
@@ -201,5 +199,3 @@ export function Scenes() {
     </Root.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: colors.dark } });

@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { I18nManager } from 'react-native';
 
 import type { Direction, Language } from './catalogue';
+import { deviceLocales } from './deviceLocales';
 import { directionOf, languageOf } from './language';
 
 /**
@@ -10,7 +10,7 @@ import { directionOf, languageOf } from './language';
  */
 function preferredLocales() {
   try {
-    return getLocales();
+    return deviceLocales();
   } catch {
     return [];
   }

@@ -17,6 +17,8 @@ describe("the page's language and direction", () => {
     ${'ar'}  | ${'rtl'}
     ${'en'}  | ${'ltr'}
   `('$language: the document and the view around the scenes say lang "$language", dir "$direction"', async ({ language, direction }) => {
+    // The direction is given, never worked out of the language (Intl.Locale loads the browser's locale data).
+    const localeLookup = jest.spyOn(Intl, 'Locale');
     expect(agreeLayoutDirection({ language, direction })).toBe(false);
     expect({ lang: document.documentElement.lang, dir: document.documentElement.dir }).toEqual({ lang: language, dir: direction });
 
@@ -31,6 +33,8 @@ describe("the page's language and direction", () => {
     );
     const around = container.firstElementChild;
     expect({ lang: around?.getAttribute('lang'), dir: around?.getAttribute('dir') }).toEqual({ lang: language, dir: direction });
+    expect(localeLookup).not.toHaveBeenCalled();
+    localeLookup.mockRestore();
     act(() => root.unmount());
     container.remove();
   });

@@ -1,7 +1,10 @@
 // Start-up against a blank app: the member app's web export and a blank Expo app with the same
 // navigation (bench/blank-app), loaded in turn in headless Chromium with the CPU slowed 4× and the
 // cache off, each load in a fresh context (an empty store: a first launch). Prints each figure's
-// median for both and their ratio. Run: npx tsx scripts/bench-startup.ts [loads per app]
+// median for both and their ratio. The member app may be opened at another address, and with a
+// stored session (a member signed in before); the blank app always opens at its first tab.
+// Run: npx tsx scripts/bench-startup.ts [loads per app] [--at=/terms,/club] [--signed-in]
+// (addresses given together are measured in turn, each against loads of the blank app of its own).
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -9,14 +12,36 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { verifiedMember } from '../localbackend/data/members';
+import { BUSINESS_ID } from '../localbackend/data/studio';
 import { blankDir } from './blank-app-lockfile';
 import { SPLASH_MS, watchStartUp, type Marks } from './lib/startUpWatch';
 import { EXPORT_ENV, freeBenchPort, median, metrics, newBenchPage, root, runBench, startBenchApp, type BenchApp } from './lib/benchBrowser';
 
 const THROTTLE = 4;
-const loads = Number(process.argv[2] ?? 15);
+
+/** The heading each address opens with: the scene's title in its bar. */
+const TITLES: Record<string, string> = {
+  '/': 'Vexa',
+  '/classes': 'Classes',
+  '/schedule': 'Schedule',
+  '/packages': 'Packages',
+  '/coaches': 'Trainers',
+  '/branches': 'Vexa Branches',
+  '/terms': 'Terms & Conditions',
+  '/club': 'orbina Club',
+};
+
+const args = process.argv.slice(2);
+const loads = Number(args.find((arg) => !arg.startsWith('--')) ?? 15);
+const addresses = (args.find((arg) => arg.startsWith('--at='))?.slice('--at='.length) ?? '/').split(',');
+const signedIn = args.includes('--signed-in');
 if (!Number.isInteger(loads) || loads < 1) {
   console.error('loads must be a whole number above 0');
+  process.exit(2);
+}
+if (!addresses.every((address) => address in TITLES)) {
+  console.error(`--at takes one of ${Object.keys(TITLES).join(' ')}`);
   process.exit(2);
 }
 
@@ -25,8 +50,11 @@ interface Target {
   name: string;
   origin: string;
   dir: string;
+  address: string;
   title: string;
   splash: boolean;
+  /** A stored session for the load, made before it starts. */
+  session?: () => Promise<string>;
 }
 
 interface Load {
@@ -63,7 +91,8 @@ async function oneLoad(browser: BenchApp['browser'], target: Target): Promise<Lo
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await cdp.send('Performance.enable');
     await page.addInitScript(watchStartUp(target.title));
-    await page.goto(`${target.origin}/`);
+    if (target.session) await page.addInitScript((text) => window.localStorage.setItem('_defaultUser', text), await target.session());
+    await page.goto(`${target.origin}${target.address}`);
     await page.waitForFunction(() => (window as unknown as { __startUpMarks: Marks }).__startUpMarks.textVisible !== undefined, undefined, {
       timeout: 60_000,
       polling: 50,
@@ -131,6 +160,24 @@ function firstBundleGzip(dir: string): number {
   return gzipOfScripts(dir, sources);
 }
 
+/** Signs the sample member in at the backend and gives the session as the app stores it. */
+async function storedSession(origin: string): Promise<string> {
+  const response = await fetch(`${origin}/api/vexa/ValidateLogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ Username: verifiedMember.Email, Password: verifiedMember.Password, business_id: BUSINESS_ID }),
+  });
+  if (!response.ok) throw new Error(`the backend refused the sample member's sign-in: ${response.status}`);
+  const { user } = (await response.json()) as { user: Record<string, string> };
+  return JSON.stringify({
+    ...user,
+    authToken: user.token,
+    id: user.tq_id,
+    name: `${user.FirstName} ${user.LastName}`,
+    profileImage: user.PhotoURL ?? '',
+  });
+}
+
 const ms = (n: number) => `${Math.round(n)} ms`;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
@@ -146,34 +193,45 @@ runBench(async () => {
     blankOut = exportBlank();
     const blankPort = await freeBenchPort();
     server = await serveStatic(blankOut, blankPort);
-    const targets: Target[] = [
-      { name: 'blank app', origin: `http://127.0.0.1:${blankPort}`, dir: blankOut, title: 'One', splash: false },
-      { name: 'this app', origin: app.origin, dir: app.webDir, title: 'Vexa', splash: true },
-    ];
-    // A load of each first, not counted: the servers' and Chromium's own warm-up.
-    for (const target of targets) await oneLoad(app.browser, target);
-    const runs = new Map<string, Load[]>(targets.map((target) => [target.name, []]));
-    for (let i = 0; i < loads; i++) {
-      // Alternating, and in turns that swap which goes first, so a drift of the machine falls on both.
-      const order = i % 2 === 0 ? targets : [...targets].reverse();
-      for (const target of order) {
-        await app.resetBackend();
-        runs.get(target.name)!.push(await oneLoad(app.browser, target));
+    for (const address of addresses) {
+      const targets: Target[] = [
+        { name: 'blank app', origin: `http://127.0.0.1:${blankPort}`, dir: blankOut, address: '/', title: 'One', splash: false },
+        {
+          name: 'this app',
+          origin: app.origin,
+          dir: app.webDir,
+          address,
+          title: TITLES[address],
+          splash: true,
+          session: signedIn ? () => storedSession(app.origin) : undefined,
+        },
+      ];
+      // A load of each first, not counted: the servers' and Chromium's own warm-up.
+      for (const target of targets) await oneLoad(app.browser, target);
+      const runs = new Map<string, Load[]>(targets.map((target) => [target.name, []]));
+      for (let i = 0; i < loads; i++) {
+        // Alternating, and in turns that swap which goes first, so a drift of the machine falls on both.
+        const order = i % 2 === 0 ? targets : [...targets].reverse();
+        for (const target of order) {
+          await app.resetBackend();
+          runs.get(target.name)!.push(await oneLoad(app.browser, target));
+        }
       }
+      const of = (name: string, pick: (load: Load) => number) => median(runs.get(name)!.map(pick));
+      const figure = (label: string, pick: (load: Load) => number, unit: (n: number) => string) =>
+        row(label, of('blank app', pick), of('this app', pick), unit);
+      console.log(`start-up, headless Chromium, CPU throttled ${THROTTLE}×, cache off, ${loads} loads of each, alternating; medians`);
+      console.log(`  this app opened at ${address}${signedIn ? ', signed in' : ''}, its first text "${TITLES[address]}"; the blank app at /, "One"`);
+      console.log(`  ${''.padEnd(58)} ${'blank app'.padStart(10)} ${'this app'.padStart(10)} ${'ratio'.padStart(7)}`);
+      console.log(figure(`load → first tab's title seen (this app: less ${SPLASH_MS} ms splash)`, (l) => l.textMs, ms));
+      console.log(figure('script time to that point (ScriptDuration)', (l) => l.scriptMs, ms));
+      console.log(figure('style recalculation to that point', (l) => l.styleMs, ms));
+      console.log(figure('layout to that point', (l) => l.layoutMs, ms));
+      console.log(row('JavaScript of the first bundle, gzip', firstBundleGzip(blankOut), firstBundleGzip(app.webDir), kb));
+      console.log(figure('JavaScript loaded by then (chunks loaded at launch too), gzip', (l) => l.jsGzip, kb));
+      const splashToText = runs.get('this app')!.map((l) => l.splashToTextMs ?? NaN);
+      console.log(`  this app, end of the splash's ${SPLASH_MS} ms → first tab's title seen: median ${ms(median(splashToText))} (min ${ms(Math.min(...splashToText))}, max ${ms(Math.max(...splashToText))})`);
     }
-    const of = (name: string, pick: (load: Load) => number) => median(runs.get(name)!.map(pick));
-    const figure = (label: string, pick: (load: Load) => number, unit: (n: number) => string) =>
-      row(label, of('blank app', pick), of('this app', pick), unit);
-    console.log(`start-up, headless Chromium, CPU throttled ${THROTTLE}×, cache off, ${loads} loads of each, alternating; medians`);
-    console.log(`  ${''.padEnd(58)} ${'blank app'.padStart(10)} ${'this app'.padStart(10)} ${'ratio'.padStart(7)}`);
-    console.log(figure(`load → first tab's title seen (this app: less ${SPLASH_MS} ms splash)`, (l) => l.textMs, ms));
-    console.log(figure('script time to that point (ScriptDuration)', (l) => l.scriptMs, ms));
-    console.log(figure('style recalculation to that point', (l) => l.styleMs, ms));
-    console.log(figure('layout to that point', (l) => l.layoutMs, ms));
-    console.log(row('JavaScript of the first bundle, gzip', firstBundleGzip(blankOut), firstBundleGzip(app.webDir), kb));
-    console.log(figure('JavaScript loaded by then (chunks loaded at launch too), gzip', (l) => l.jsGzip, kb));
-    const splashToText = runs.get('this app')!.map((l) => l.splashToTextMs ?? NaN);
-    console.log(`  this app, end of the splash's ${SPLASH_MS} ms → first tab's title seen: median ${ms(median(splashToText))} (min ${ms(Math.min(...splashToText))}, max ${ms(Math.max(...splashToText))})`);
   } finally {
     await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
     if (blankOut) rmSync(blankOut, { recursive: true, force: true });

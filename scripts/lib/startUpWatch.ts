@@ -40,16 +40,28 @@ export const watchStartUp = (title: string) => `(() => {
     return true;
   };
   // Looked at only in frames after the page changed, so the watching itself forces no style or
-  // layout work while nothing moves (a splash standing still, say).
+  // layout work while nothing moves. While a splash stands it covers everything, so no frame is
+  // asked for at all: a frame callback each frame would make the browser run every frame's
+  // lifecycle for the watcher alone (a restyle of the splash's spinner each time), work the page
+  // does not do unwatched. The splash leaving is a change, and starts the frames again.
   let changed = true;
+  let looking = false;
+  const look = () => {
+    if (looking || marks.textVisible !== undefined) return;
+    looking = true;
+    requestAnimationFrame(frame);
+  };
   const observer = new MutationObserver(() => {
     changed = true;
+    if (!splashOnScreen()) look();
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   const frame = () => {
-    // While a splash stands it covers everything: no need to ask the browser (a forced style and
-    // layout pass) where the title is.
-    if (changed && !splashOnScreen()) {
+    if (splashOnScreen()) {
+      looking = false;
+      return;
+    }
+    if (changed) {
       changed = false;
       const headings = document.querySelectorAll('[role="heading"]');
       for (const node of headings) {
@@ -62,5 +74,5 @@ export const watchStartUp = (title: string) => `(() => {
     }
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  look();
 })();`;
