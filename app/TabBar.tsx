@@ -62,8 +62,10 @@ export function tabAccessibilityLabel(key: TabKey, os: string = Platform.OS): st
  * so the bar takes the system bar's inset on top of the room for the 26-point icon and its title.
  */
 function tabBarFrame(bottomInset: number) {
-  if (Platform.OS === 'ios') return { height: 65, paddingBottom: 14 };
-  return { height: 64 + bottomInset, paddingTop: 6, paddingBottom: 8 + bottomInset };
+  // Arabic letters reach further below the line than Latin ones: an Arabic title's line is 5 points taller.
+  const titleRoom = language() === 'ar' ? 5 : 0;
+  if (Platform.OS === 'ios') return { height: 65 + titleRoom, paddingBottom: 14 };
+  return { height: 64 + titleRoom + bottomInset, paddingTop: 6, paddingBottom: 8 + bottomInset };
 }
 
 /** One tab at a time, so that the key and its screen keep one type. */
@@ -111,7 +113,6 @@ export function TabBar() {
         headerTitleAlign: 'center',
         tabBarActiveTintColor: colors.olive,
         tabBarInactiveTintColor: 'white',
-        // Arabic letters reach further below the line than Latin ones: the label gets the room to show them whole.
         tabBarLabelStyle: language() === 'ar' ? { fontSize: 11, lineHeight: 16 } : { fontSize: 11 },
         tabBarStyle: {
           backgroundColor: colors.accent,
