@@ -26,24 +26,18 @@ function MoreTab(_props: BottomTabScreenProps<TabParamList, 'more'>) {
 
 // Each tab's screen takes the route props of its own key, like the scenes.
 interface TabEntry<K extends TabKey> {
-  /** The tab's title, in this launch's language: read when the bar is drawn. */
-  readonly title: string;
   screen: React.ComponentType<BottomTabScreenProps<TabParamList, K>>;
   icons: { normal: ImageSourcePropType; selected: ImageSourcePropType };
 }
 
-// Defined, not spread in beside the entry: a spread copies a getter's value once, at load.
-function tab<K extends TabKey>(key: K, entry: Omit<TabEntry<K>, 'title'>): TabEntry<K> {
-  return Object.defineProperty({ ...entry }, 'title', { enumerable: true, get: () => texts().tabs[key] }) as TabEntry<K>;
-}
-
-// The keys `classes` and `home` are crossed with their titles on purpose: screens switch tabs by key.
+// The keys `classes` and `home` are crossed with their titles (the catalogue's `tabs`) on purpose:
+// screens switch tabs by key.
 export const tabTable: { [K in TabKey]: TabEntry<K> } = {
-  classes: tab('classes', { screen: HomeTab, icons: { normal: images.tabVexa, selected: images.tabVexaSelected } }),
-  home: tab('home', { screen: ClassesTab, icons: { normal: images.tabClasses, selected: images.tabClassesSelected } }),
-  packages: tab('packages', { screen: PackagesTab, icons: { normal: images.tabPackages, selected: images.tabPackagesSelected } }),
-  schedule: tab('schedule', { screen: ScheduleTab, icons: { normal: images.tabSchedule, selected: images.tabScheduleSelected } }),
-  more: tab('more', { screen: MoreTab, icons: { normal: images.tabMore, selected: images.tabMoreSelected } }),
+  classes: { screen: HomeTab, icons: { normal: images.tabVexa, selected: images.tabVexaSelected } },
+  home: { screen: ClassesTab, icons: { normal: images.tabClasses, selected: images.tabClassesSelected } },
+  packages: { screen: PackagesTab, icons: { normal: images.tabPackages, selected: images.tabPackagesSelected } },
+  schedule: { screen: ScheduleTab, icons: { normal: images.tabSchedule, selected: images.tabScheduleSelected } },
+  more: { screen: MoreTab, icons: { normal: images.tabMore, selected: images.tabMoreSelected } },
 };
 
 const tabOrder: TabKey[] = ['classes', 'home', 'packages', 'schedule', 'more'];
@@ -53,7 +47,7 @@ const tabOrder: TabKey[] = ['classes', 'home', 'packages', 'schedule', 'more'];
  * label there also tells that it is a tab and where it stands.
  */
 export function tabAccessibilityLabel(key: TabKey, os: string = Platform.OS): string {
-  const title = tabTable[key].title;
+  const title = texts().tabs[key];
   return os === 'ios' ? texts().tabs.iosTabLabel(title, tabOrder.indexOf(key) + 1, tabOrder.length) : title;
 }
 
@@ -77,7 +71,7 @@ function tabScreen<K extends TabKey>(key: K) {
       name={key}
       component={entry.screen}
       options={{
-        title: entry.title,
+        title: texts().tabs[key],
         headerShown: key !== 'more',
         tabBarButtonTestID: `tab-${key}`,
         tabBarAccessibilityLabel: tabAccessibilityLabel(key),

@@ -6,13 +6,14 @@ import { sceneInputs } from '../test/fixtures';
 import { navigationRef } from './navigation';
 import type { SceneKey } from './sceneInputs';
 import { horizontalGesture, sceneTable } from './sceneTable';
+import { en } from '../i18n/en';
 
 const scenes = Object.keys(sceneTable) as SceneKey[];
 
 describe('scene table', () => {
   it.each(scenes)('opens %s by its key with its title and a back arrow that pops it', async (key) => {
     await renderScene(key, sceneInputs[key] as never);
-    expect(screen.getAllByText(sceneTable[key].title).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(en.scenes[key]).length).toBeGreaterThan(0);
     await act(async () => fireEvent.press(screen.getByTestId('back-arrow')));
     expect(currentScene()).toBe('classes');
   });

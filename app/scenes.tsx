@@ -16,10 +16,10 @@ import { BackArrow } from './BackArrow';
 import { DrawerScene } from './DrawerScene';
 import { scenesUnderSplash } from './linking';
 import { chunkScene, loadAllChunks, loadChunksOf } from './sceneChunk';
-import { modalScenes, type MainParamList, type ModalParamList, type ModalScene, type PushedScene, type RootParamList } from './sceneInputs';
+import { modalScenes, type MainParamList, type ModalParamList, type ModalScene, type PushedScene, type RootParamList, type SceneKey } from './sceneInputs';
 import { horizontalGesture, sceneTable, type SceneEntry } from './sceneTable';
 import { Splash } from './Splash';
-import { direction } from '../i18n';
+import { direction, texts } from '../i18n';
 import { colors } from './theme';
 import { UnderSplash } from './underSplash';
 
@@ -47,9 +47,10 @@ const pushedScreens: { [K in PushedScene]: MainScreen<K> } = {
 };
 
 /** The bar, title and back arrow of a scene. */
-export function barOptions(entry: SceneEntry): StackNavigationOptions {
+export function barOptions(key: SceneKey): StackNavigationOptions {
+  const entry = sceneTable[key];
   return {
-    title: entry.title,
+    title: texts().scenes[key],
     headerTitleAlign: 'center',
     headerTintColor: 'white',
     headerTitleStyle: { color: 'white' },
@@ -80,10 +81,9 @@ function transitionOptions(entry: SceneEntry): StackNavigationOptions {
 /** A modal container: a one-scene stack that draws the `…Modal` scene's bar. */
 function modalContainer<K extends ModalScene>(key: K, Component: ModalScreen<K>): MainScreen<K> {
   const Inner = createStackNavigator<ModalParamList<K>>();
-  const entry = sceneTable[key];
   function ModalContainer(_props: StackScreenProps<MainParamList, K>) {
     return (
-      <Inner.Navigator screenOptions={{ ...barOptions(entry), gestureEnabled: false }}>
+      <Inner.Navigator screenOptions={{ ...barOptions(key), gestureEnabled: false }}>
         <Inner.Screen name={`${key}Modal`} component={Component} />
       </Inner.Navigator>
     );
@@ -157,7 +157,7 @@ function pushedScene<K extends PushedScene>(key: K) {
       key={key}
       name={key}
       component={pushedScreens[key]}
-      options={{ ...barOptions(entry), ...transitionOptions(entry) }}
+      options={{ ...barOptions(key), ...transitionOptions(entry) }}
     />
   );
 }

@@ -27,10 +27,10 @@ import { en } from './en';
 // catalogue, their own tests carry this on.
 
 describe('the English catalogue against the texts shown today', () => {
-  it('titles every scene and tab as the scene table and the tab bar do', () => {
-    expect(Object.fromEntries(Object.entries(sceneTable).map(([key, entry]) => [key, entry.title]))).toEqual(en.scenes);
+  it('titles every scene of the scene table and every tab of the tab bar', () => {
+    expect(Object.keys(sceneTable).sort()).toEqual(Object.keys(en.scenes).sort());
     const { iosTabLabel, ...titles } = en.tabs;
-    expect(Object.fromEntries(Object.entries(tabTable).map(([key, entry]) => [key, entry.title]))).toEqual(titles);
+    expect(Object.keys(tabTable).sort()).toEqual(Object.keys(titles).sort());
     expect(tabAccessibilityLabel('packages', 'ios')).toBe(iosTabLabel('Packages', 3, 5));
   });
 
