@@ -21,8 +21,8 @@ import { colors } from './theme';
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark } };
 
 /**
- * Settles once the first scene has had its frame after the splash: the analytics client loads
- * then, so its script does not hold back the frame that shows the scene.
+ * Settles once the first scene has had its frame after the splash: the analytics client and the
+ * toast library load then, so their scripts do not hold back the frame that shows the scene.
  */
 const firstSceneShown = () =>
   splashGone().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
@@ -44,10 +44,11 @@ export function App() {
   // Nothing draws until the language's texts are there: every scene reads its texts from them.
   const [launched] = useState(launchLanguage);
   const [locale, setLocale] = useState(() => (launched instanceof Promise ? null : launched));
+  const [shown] = useState(firstSceneShown);
   useEffect(() => {
-    startAnalytics(firstSceneShown());
+    startAnalytics(shown);
     if (launched instanceof Promise) void launched.then(setLocale);
-  }, [launched]);
+  }, [launched, shown]);
   if (!locale) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -59,7 +60,7 @@ export function App() {
             <NavigationContainer ref={navigationRef} theme={theme} linking={linking} direction={locale.direction}>
               <Scenes />
             </NavigationContainer>
-            <ToastHost />
+            <ToastHost loadAfter={shown} />
           </LanguageView>
         </KeyboardProvider>
       </SafeAreaProvider>
