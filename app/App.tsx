@@ -21,11 +21,14 @@ import { colors } from './theme';
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark } };
 
 /**
- * Settles once the first scene has had its frame after the splash: the analytics client and the
- * toast library load then, so their scripts do not hold back the frame that shows the scene.
+ * Settles once the first scene has had its frame after the splash: the analytics client loads
+ * then, so its script does not hold back the frame that shows the scene.
  */
 const firstSceneShown = () =>
   splashGone().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/** The toast library loads a moment later, with the other scenes' chunks, unless a toast comes first. */
+const TOASTS_AFTER_MS = 1000;
 
 /**
  * This launch's language and direction, decided from the device's languages, with its texts
@@ -45,6 +48,7 @@ export function App() {
   const [launched] = useState(launchLanguage);
   const [locale, setLocale] = useState(() => (launched instanceof Promise ? null : launched));
   const [shown] = useState(firstSceneShown);
+  const [toastsAfter] = useState(() => shown.then(() => new Promise<void>((resolve) => setTimeout(resolve, TOASTS_AFTER_MS))));
   useEffect(() => {
     startAnalytics(shown);
     if (launched instanceof Promise) void launched.then(setLocale);
@@ -60,7 +64,7 @@ export function App() {
             <NavigationContainer ref={navigationRef} theme={theme} linking={linking} direction={locale.direction}>
               <Scenes />
             </NavigationContainer>
-            <ToastHost loadAfter={shown} />
+            <ToastHost loadAfter={toastsAfter} />
           </LanguageView>
         </KeyboardProvider>
       </SafeAreaProvider>

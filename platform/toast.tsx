@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-// The toast library is not in the launch's first bundle: it loads once the first scene is on show
-// (the host hands in when), or at the first toast if that comes sooner.
+// The toast library is not in the launch's first bundle: it loads a moment after the first scene is
+// on show (the host is handed when), or at the first toast if that comes sooner.
 
 type ToastLibrary = (typeof import('react-native-toast-message'))['default'];
 
