@@ -41,6 +41,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.vexa.member', supportsTablet: false },
   android: { package: 'com.vexa.member', softwareKeyboardLayoutMode: 'resize' },
   web: { bundler: 'metro', output: 'single', name: 'Vexa' },
+  // The web export groups modules by the set of chunks that use them, so what only later scenes
+  // share (the HTML reader, the purchase confirmation, favourites) loads with them, not at launch.
+  experiments: { chunking: { mode: 'granular' } },
   locales: { en: systemTexts(en.system), ar: systemTexts(ar.system) },
   plugins: [
     // The app's two languages: iOS lists them on the app's page in Settings, Android 13+ under App

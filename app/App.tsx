@@ -27,6 +27,9 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: c
 const firstSceneShown = () =>
   splashGone().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
+/** The toast library loads a moment later, with the other scenes' chunks, unless a toast comes first. */
+const TOASTS_AFTER_MS = 1000;
+
 /**
  * This launch's language and direction, decided from the device's languages, with its texts
  * loaded. English is ready at once, so the first frame already shows the splash; the Arabic
@@ -44,10 +47,12 @@ export function App() {
   // Nothing draws until the language's texts are there: every scene reads its texts from them.
   const [launched] = useState(launchLanguage);
   const [locale, setLocale] = useState(() => (launched instanceof Promise ? null : launched));
+  const [shown] = useState(firstSceneShown);
+  const [toastsAfter] = useState(() => shown.then(() => new Promise<void>((resolve) => setTimeout(resolve, TOASTS_AFTER_MS))));
   useEffect(() => {
-    startAnalytics(firstSceneShown());
+    startAnalytics(shown);
     if (launched instanceof Promise) void launched.then(setLocale);
-  }, [launched]);
+  }, [launched, shown]);
   if (!locale) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -59,7 +64,7 @@ export function App() {
             <NavigationContainer ref={navigationRef} theme={theme} linking={linking} direction={locale.direction}>
               <Scenes />
             </NavigationContainer>
-            <ToastHost />
+            <ToastHost loadAfter={toastsAfter} />
           </LanguageView>
         </KeyboardProvider>
       </SafeAreaProvider>

@@ -19,7 +19,7 @@ import { chunkScene, loadAllChunks, loadChunksOf } from './sceneChunk';
 import { modalScenes, type MainParamList, type ModalParamList, type ModalScene, type PushedScene, type RootParamList, type SceneKey } from './sceneInputs';
 import { horizontalGesture, sceneTable, type SceneEntry } from './sceneTable';
 import { Splash } from './Splash';
-import { direction, texts } from '../i18n';
+import { direction, loadCoachTexts, texts } from '../i18n';
 import { colors } from './theme';
 import { UnderSplash } from './underSplash';
 
@@ -35,7 +35,10 @@ const pushedScreens: { [K in PushedScene]: MainScreen<K> } = {
   orbinaClub: chunkScene('orbinaClub', () => import('../screens/info/LoyaltyClub').then((m) => m.LoyaltyClub)),
   profile: Profile,
   terms: chunkScene('terms', () => import('../screens/info/Terms').then((m) => m.Terms)),
-  trainers: chunkScene('trainers', () => import('../screens/info/CoachesList').then((m) => m.CoachesList)),
+  // The coaches' own words load with their list.
+  trainers: chunkScene('trainers', () =>
+    Promise.all([import('../screens/info/CoachesList'), loadCoachTexts()]).then(([m]) => m.CoachesList),
+  ),
   branches: chunkScene('branches', () => import('../screens/info/Branches').then((m) => m.Branches)),
   purchaseDetails: chunkScene('purchaseDetails', () => import('../screens/purchase/PurchaseDetails').then((m) => m.PurchaseDetails)),
   purchaseServices: chunkScene('purchaseServices', () => import('../screens/purchase/PurchaseServices').then((m) => m.PurchaseServices)),

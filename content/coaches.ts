@@ -1,14 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Catalogue } from '../i18n';
+import type { CoachTexts } from '../i18n';
 import { coachPhotos } from '../src/images';
 import type { FixedCoachEntry, PerEntry } from './types';
 
-// The studio's coaches as the app ships them. Their words are in the texts catalogue, in the order
+// The studio's coaches as the app ships them. Their words are in the coaches' texts (i18n), in the order
 // the coaches list shows them; what is kept here is the photo of each, or none for a coach who has
 // not sent one yet.
-
-type CoachTexts = Catalogue['coachEntries'];
 
 /** One place per catalogue entry, so an entry added without its place fails the type check. */
 const photos: PerEntry<CoachTexts, ImageSourcePropType | undefined> = [

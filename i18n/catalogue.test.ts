@@ -1,5 +1,7 @@
 import { ar } from './ar';
+import { arCoaches } from './arCoaches';
 import { en } from './en';
+import { enCoaches } from './enCoaches';
 
 // The Arabic catalogue against the English one, whose shape it takes: the type check proves the
 // keys; these prove what a type cannot see (an empty text, an English text left untranslated, a
@@ -18,7 +20,8 @@ function leaves(english: unknown, arabic: unknown, path = ''): Leaf[] {
   return [{ path, en: english, ar: arabic }];
 }
 
-const all = leaves(en, ar);
+// The coaches' words live apart from the catalogue, and are held to the same rules.
+const all = leaves({ ...en, coachEntries: enCoaches }, { ...ar, coachEntries: arCoaches });
 const texts = all.filter((leaf) => typeof leaf.en === 'string') as { path: string; en: string; ar: string }[];
 const functions = all.filter((leaf) => typeof leaf.en === 'function') as {
   path: string;
@@ -89,7 +92,7 @@ describe('the fixed content in Arabic', () => {
   const lineCount = (text: string) => text.split('\n').length;
 
   it('lists each coach credential on a line of its own, as many as in English', () => {
-    expect(ar.coachEntries.map((coach) => lineCount(coach.q2))).toEqual(en.coachEntries.map((coach) => lineCount(coach.q2)));
+    expect(arCoaches.map((coach) => lineCount(coach.q2))).toEqual(enCoaches.map((coach) => lineCount(coach.q2)));
   });
 
   it('lays the branch cards out line for line as in English, titles ending in a line break', () => {

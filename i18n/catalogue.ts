@@ -1,4 +1,5 @@
 import type { en } from './en';
+import type { enCoaches } from './enCoaches';
 
 export type Language = 'en' | 'ar';
 export type Direction = 'ltr' | 'rtl';
@@ -24,6 +25,9 @@ type Shape<T> = T extends string
         : T;
 
 export type Catalogue = Shape<typeof en>;
+
+/** The coaches' own words, kept apart from the catalogue: as many entries as in English, the same fields. */
+export type CoachTexts = Shape<typeof enCoaches>;
 
 /** Month and day names and the day's halves, for dates written in a catalogue's language. */
 export type CalendarTexts = Catalogue['calendar'];

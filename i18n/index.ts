@@ -1,8 +1,8 @@
-import type { Catalogue, Direction, Language } from './catalogue';
+import type { Catalogue, CoachTexts, Direction, Language } from './catalogue';
 import { readLaunchLocale, type LaunchLocale } from './device';
 import { en } from './en';
 
-export type { Catalogue, CalendarTexts, Direction, Language } from './catalogue';
+export type { Catalogue, CalendarTexts, CoachTexts, Direction, Language } from './catalogue';
 export { formatDate, monthCalendarLocale } from './dates';
 export type { LaunchLocale } from './device';
 
@@ -38,6 +38,31 @@ export function startLanguageAtOnce(launch: LaunchLocale): LaunchLocale | null {
 export function setLanguage(launch: LaunchLocale, catalogue: Catalogue): LaunchLocale {
   current = { language: launch.language, direction: launch.direction, catalogue };
   return { language: launch.language, direction: launch.direction };
+}
+
+const coaches = new Map<Language, CoachTexts>();
+
+/**
+ * Loads the coaches' own words in this launch's language: long fixed texts, kept out of the first
+ * bundle and loaded with the coaches list.
+ */
+export async function loadCoachTexts(): Promise<CoachTexts> {
+  const { language } = current;
+  const loaded = coaches.get(language) ?? (language === 'ar' ? (await import('./arCoaches')).arCoaches : (await import('./enCoaches')).enCoaches);
+  coaches.set(language, loaded);
+  return loaded;
+}
+
+/** Hands in the coaches' words of `language` outright (tests, which run no `import()` of a module). */
+export function setCoachTexts(language: Language, texts: CoachTexts): void {
+  coaches.set(language, texts);
+}
+
+/** The coaches' own words in this launch's language, once loaded. */
+export function coachTexts(): CoachTexts {
+  const loaded = coaches.get(current.language);
+  if (!loaded) throw new Error("The coaches' texts are read before they have loaded");
+  return loaded;
 }
 
 /** The texts of this launch's language. */

@@ -12,7 +12,7 @@ import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';
 import { fixedCoaches } from '../../content/coaches';
 import type { CoachEntry } from '../../content/types';
-import { texts } from '../../i18n';
+import { coachTexts, texts } from '../../i18n';
 import { images } from '../../src/images';
 import { InfoBackground } from './InfoBackground';
 import { coachPhoto, coachText } from './coachFields';
@@ -47,7 +47,7 @@ function CoachItem({ entry }: { entry: CoachEntry }) {
 
 /** Scene `trainers`: the built-in coaches at once; a pull asks the backend for its staff list instead. */
 export function CoachesList(_props: StackScreenProps<MainParamList, 'trainers'>) {
-  const [dataSource, setDataSource] = useState<readonly CoachEntry[]>(() => fixedCoaches(texts().coachEntries));
+  const [dataSource, setDataSource] = useState<readonly CoachEntry[]>(() => fixedCoaches(coachTexts()));
   const [refreshing, setRefreshing] = useState(false);
   // The indicator follows the state; the ref keeps a second pull out before the redraw.
   const inFlight = useRef(false);
