@@ -32,6 +32,15 @@ export async function classesOn(page: Page, day: string): Promise<SampleClass[]>
 export const byStart = (classes: SampleClass[]) => [...classes].sort((a, b) => a.StartDateTime.localeCompare(b.StartDateTime));
 export const namesOf = (classes: SampleClass[]) => classes.map((c) => c.ClassDescription.Name);
 
+/** The class names the schedule shows, top to bottom. */
+export const shownScheduleNames = (page: Page) => page.getByTestId('schedule-name').allTextContents();
+
+/** Launch → the Schedule tab. */
+export async function openSchedule(page: Page) {
+  await launch(page);
+  await page.getByTestId('tab-schedule').click();
+}
+
 /** Signs the member in at the backend and stores the session the way the app would. */
 export async function seedSignedIn(page: Page, request: APIRequestContext, member: MemberSeed) {
   const response = await request.post('/api/vexa/ValidateLogin', {

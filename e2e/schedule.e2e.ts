@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { expect, launch, test, watchOperations } from './fixtures';
-import { atRest, byStart, classesOn, dayText, namesOf, pad, rowsMountedWhileScrolling, tapAt } from './roads';
+import { expect, test, watchOperations } from './fixtures';
+import { atRest, byStart, classesOn, dayText, namesOf, openSchedule, pad, rowsMountedWhileScrolling, shownScheduleNames, tapAt } from './roads';
 
 /** A day near today in the calendar's first month: `offset` days on, or as many back when that leaves the month. */
 function dayNear(offset: number): string {
@@ -10,16 +8,10 @@ function dayNear(offset: number): string {
   return on.getMonth() === now.getMonth() ? dayText(on) : dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - offset));
 }
 
-const shownNames = (page: Page) => page.getByTestId('schedule-name').allTextContents();
 
 function hhmma(dateTime: string): string {
   const [h, m] = dateTime.slice(11, 16).split(':').map(Number);
   return `${pad(h % 12 === 0 ? 12 : h % 12)}:${pad(m)} ${h < 12 ? 'am' : 'pm'}`;
-}
-
-async function openSchedule(page: Page) {
-  await launch(page);
-  await page.getByTestId('tab-schedule').click();
 }
 
 test('shows today\'s classes sorted by start, and filters by branch without a request', async ({ page }) => {
@@ -31,7 +23,7 @@ test('shows today\'s classes sorted by start, and filters by branch without a re
   // The sample day is listed out of order and has two classes at one time.
   expect(namesOf(sorted)).not.toEqual(namesOf(classes));
 
-  await expect.poll(() => shownNames(page)).toEqual(namesOf(sorted));
+  await expect.poll(() => shownScheduleNames(page)).toEqual(namesOf(sorted));
   await expect(page.getByTestId(`calendar.day_${today}`)).toHaveAttribute('aria-label', /selected/);
   const last = sorted[sorted.length - 1];
   await expect(page.getByTestId('schedule-row').last()).toHaveText(
@@ -50,7 +42,7 @@ test('shows today\'s classes sorted by start, and filters by branch without a re
     await page.getByRole('tab', { name: branch }).click();
     await expect(page.getByRole('tab', { name: branch })).toHaveAttribute('aria-selected', 'true');
     const expected = branch === 'All' ? sorted : sorted.filter((c) => c.Location?.Name === branch);
-    await expect.poll(() => shownNames(page)).toEqual(namesOf(expected));
+    await expect.poll(() => shownScheduleNames(page)).toEqual(namesOf(expected));
     if (branch === 'Zidado') await page.screenshot({ path: 'test-results/screens/schedule-zidado.png' });
   }
   expect(operations.length).toBe(asked);
@@ -65,7 +57,7 @@ test('picks another day and shows its classes, and an empty day shows only the f
   const expected = namesOf(byStart(await classesOn(page, other)));
   await page.getByTestId(`calendar.day_${other}`).click();
   await expect(page.getByTestId(`calendar.day_${other}`)).toHaveAttribute('aria-label', /selected/);
-  await expect.poll(() => shownNames(page)).toEqual(expected);
+  await expect.poll(() => shownScheduleNames(page)).toEqual(expected);
   expect(operations.filter((path) => path === '/api/vexa/GetClasses')).toHaveLength(2);
 
   // The sample schedule leaves the day after tomorrow empty; it is in the first month on most days.
@@ -98,7 +90,7 @@ test('the whole screen ignores touches under the placeholder while a day loads',
 test('a class row opens its details with the coach', async ({ page }) => {
   await openSchedule(page);
   const sorted = byStart(await classesOn(page, dayText(new Date())));
-  await expect.poll(() => shownNames(page)).toEqual(namesOf(sorted));
+  await expect.poll(() => shownScheduleNames(page)).toEqual(namesOf(sorted));
   await page.getByTestId('schedule-row').first().click();
   const details = page.getByTestId('class-details');
   await expect(details.getByText(sorted[0].ClassDescription.Name, { exact: true })).toBeVisible();

@@ -1,13 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { ar } from '../../i18n/ar';
-import { expect, launch, test, watchOperations } from '../fixtures';
-import { byStart, classesOn, dayText, namesOf, pad } from '../roads';
+import { expect, test, watchOperations } from '../fixtures';
+import { byStart, classesOn, dayText, namesOf, openSchedule, pad, shownScheduleNames } from '../roads';
 
 // The schedule and a class's details in an Arabic browser.
 
 const ARABIC_INDIC_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/;
-const shownNames = (page: Page) => page.getByTestId('schedule-name').allTextContents();
 
 /** "07:30 م": the hour from 01 to 12, and the Arabic mark of the day's half. */
 function arabicTime(dateTime: string): string {
@@ -17,17 +14,12 @@ function arabicTime(dateTime: string): string {
 
 const monthTitle = (d: Date) => `${ar.calendar.months[d.getMonth()]} ${d.getFullYear()}`;
 
-async function openSchedule(page: Page) {
-  await launch(page);
-  await page.getByTestId('tab-schedule').click();
-}
-
 test('the schedule shows its branch filter, month and times in Arabic, and a branch filters as in English', async ({ page }) => {
   const operations = watchOperations(page);
   await openSchedule(page);
   const now = new Date();
   const sorted = byStart(await classesOn(page, dayText(now)));
-  await expect.poll(() => shownNames(page)).toEqual(namesOf(sorted));
+  await expect.poll(() => shownScheduleNames(page)).toEqual(namesOf(sorted));
 
   const filter = page.getByTestId('branch-filter');
   await expect(filter.getByRole('tab')).toHaveText(['الكل', 'ريفيديروف', 'زيدادو']);
@@ -56,7 +48,7 @@ test('the schedule shows its branch filter, month and times in Arabic, and a bra
     await page.getByRole('tab', { name: label }).click();
     await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
     const expected = value === 'All' ? sorted : sorted.filter((c) => c.Location?.Name === value);
-    await expect.poll(() => shownNames(page)).toEqual(namesOf(expected));
+    await expect.poll(() => shownScheduleNames(page)).toEqual(namesOf(expected));
   }
   expect(operations.length).toBe(asked);
 
@@ -69,7 +61,7 @@ test('the schedule shows its branch filter, month and times in Arabic, and a bra
 test("a class's details in Arabic: the backend's texts as sent, the star and the calendar button in Arabic", async ({ page }) => {
   await openSchedule(page);
   const sorted = byStart(await classesOn(page, dayText(new Date())));
-  await expect.poll(() => shownNames(page)).toEqual(namesOf(sorted));
+  await expect.poll(() => shownScheduleNames(page)).toEqual(namesOf(sorted));
   const withCoach = sorted.find((c) => c.Staff?.Name);
   expect(withCoach).toBeDefined();
   await page.getByTestId('schedule-row').nth(sorted.indexOf(withCoach!)).click();
