@@ -22,6 +22,7 @@ import { Splash } from './Splash';
 import { direction, loadCoachTexts, texts } from '../i18n';
 import { colors } from './theme';
 import { UnderSplash } from './underSplash';
+import { createRootNavigator } from './rootNavigator';
 
 
 // Each screen takes the route props of its own key, so a screen wired to another key fails the type check.
@@ -109,7 +110,7 @@ const modalScreens: { [K in ModalScene]: MainScreen<K> } = {
 
 const Main = createStackNavigator<MainParamList>();
 const CHUNKS_AFTER_MS = 1000;
-const Root = createStackNavigator<RootParamList>();
+const Root = createRootNavigator<RootParamList>();
 
 /**
  * `main`, drawn under the splash from the launch on; it is the focused scene of `root` once the
@@ -191,14 +192,14 @@ function MainNavigator() {
 }
 
 /**
- * `root`: the splash over `main`, then `main` alone. The splash keeps `main` beneath it attached and
- * drawn, and leaves without a transition, so the first scene shows the moment it goes.
+ * `root`: the splash over `main`, then `main` alone. `main` stays drawn beneath the splash, and the
+ * splash leaves without a transition, so the first scene shows the moment it goes.
  */
 export function Scenes() {
   return (
-    <Root.Navigator initialRouteName="mainView" screenOptions={{ headerShown: false }}>
-      <Root.Screen name="mainView" component={Splash} options={{ animation: 'none', detachPreviousScreen: false }} />
-      <Root.Screen name="main" component={MainScenes} options={{ animation: 'fade' }} />
+    <Root.Navigator initialRouteName="mainView">
+      <Root.Screen name="mainView" component={Splash} />
+      <Root.Screen name="main" component={MainScenes} />
     </Root.Navigator>
   );
 }

@@ -1,0 +1,75 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type NavigatorTypeBagBase,
+  type NavigationProp,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+// The root holds just the splash and, under it, everything else. Neither moves, has a bar or is
+// swiped away, so it needs none of a stack's cards, gestures, header or frame probes: each scene is
+// a full-size layer, the top one over the ones below it, and the stack's own rules decide which.
+
+type RootOptions = Record<string, never>;
+
+type RootNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  RootOptions,
+  EventMapBase,
+  NavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
+
+function RootNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: RootNavigatorProps) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    RootOptions,
+    EventMapBase
+  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  return render(
+    <View style={styles.fill}>
+      {state.routes.map((route, index) => {
+        const top = index === state.index;
+        return (
+          <View key={route.key} style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
+            {descriptors[route.key]?.render()}
+          </View>
+        );
+      })}
+    </View>,
+  );
+}
+
+type RootTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: RootOptions;
+  EventMap: EventMapBase;
+  NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
+  Navigator: typeof RootNavigator;
+};
+
+/** A stack of full-size layers with no transitions. */
+export function createRootNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = RootTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(RootNavigator)(config);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
