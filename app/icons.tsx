@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
+import { createGlyphIcons } from '../platform/glyphIcons';
 import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 
 // The glyphs the app draws, with their places in the Ionicons font. Importing the library's own
@@ -29,6 +29,6 @@ const glyphs = {
 } as const;
 
 /** Ionicons glyphs, drawn from the same font under the same family name. */
-export const Icon = createIconSet(glyphs, 'ionicons', ioniconsFont);
+export const Icon = createGlyphIcons(glyphs, 'ionicons', ioniconsFont);
 
 export type IconName = ComponentProps<typeof Icon>['name'];
