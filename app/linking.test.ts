@@ -1,6 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 
-import { createLinking, drawnUnderSplashAs, pathForState, stateForPath, takeOpeningPath } from './linking';
+import { createLinking, drawnUnderSplashAs, pathForState, scenesForOpening, stateForPath, takeOpeningPath } from './linking';
 
 /** The scene an opened state shows: the focused tab, or the scene on top of the drawer. */
 function shown(state: InitialState): string {
@@ -94,6 +94,21 @@ describe('the opening address, under the splash', () => {
   it('tells when the restored session changes the scenes drawn, as the profile\'s address does', () => {
     const { opened } = open('/profile');
     expect(drawnUnderSplashAs(stateForPath(opened, true))).toBe(false);
+  });
+
+  it.each`
+    path          | scenes
+    ${'/profile'} | ${['login', 'profile']}
+    ${'/terms'}   | ${['terms', 'terms']}
+  `('$path: the scenes whose chunks load under the splash are those drawn and those a restored member is shown', ({ path, scenes }) => {
+    createLinking(() => false).getStateFromPath?.(path, undefined);
+    const top = (state: InitialState) => {
+      const main = state.routes[0]?.state;
+      return main?.routes[main.routes.length - 1]?.name;
+    };
+    expect(scenesForOpening().map(top)).toEqual(scenes);
+    takeOpeningPath();
+    expect(scenesForOpening()).toEqual([]);
   });
 });
 

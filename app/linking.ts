@@ -108,9 +108,14 @@ export function drawnUnderSplashAs(state: InitialState): boolean {
   return drawn !== undefined && JSON.stringify(drawn) === JSON.stringify(state);
 }
 
-/** The scenes drawn under the splash, while it stands: their chunks are loaded before they are drawn. */
-export function scenesUnderSplash(): InitialState | undefined {
-  return splashDone ? undefined : drawnUnderSplash;
+/**
+ * While the splash stands, the scenes drawn under it and those a restored member would be shown in
+ * their place (the profile's address opens sign-in for a visitor): their chunks load before the
+ * splash goes.
+ */
+export function scenesForOpening(): InitialState[] {
+  if (splashDone || !drawnUnderSplash) return [];
+  return [drawnUnderSplash, stateForPath(openedWith ?? '/', true)];
 }
 
 /**

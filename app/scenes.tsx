@@ -8,13 +8,10 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Profile } from '../screens/account/Profile';
-import { ProfileCompletion } from '../screens/account/registration/ProfileCompletion';
 import { SignIn } from '../screens/account/signIn/SignIn';
-import { VerificationGate } from '../screens/account/VerificationGate';
 import { BackArrow } from './BackArrow';
 import { DrawerScene } from './DrawerScene';
-import { scenesUnderSplash } from './linking';
+import { scenesForOpening } from './linking';
 import { chunkScene, loadAllChunks, loadChunksOf } from './sceneChunk';
 import { modalScenes, type MainParamList, type ModalParamList, type ModalScene, type PushedScene, type RootParamList, type SceneKey } from './sceneInputs';
 import { horizontalGesture, sceneTable, type SceneEntry } from './sceneTable';
@@ -29,12 +26,10 @@ import { createRootNavigator } from './rootNavigator';
 type MainScreen<K extends keyof MainParamList> = React.ComponentType<StackScreenProps<MainParamList, K>>;
 type ModalScreen<K extends ModalScene> = React.ComponentType<StackScreenProps<ModalParamList<K>, `${K}Modal`>>;
 
-// The profile stays in the first bundle: whether its address opens it is known only once the
-// session is restored, and the scene then shows at once.
 const pushedScreens: { [K in PushedScene]: MainScreen<K> } = {
   appWebView: chunkScene('appWebView', () => import('./WebViewScreen').then((m) => m.WebViewScreen)),
   orbinaClub: chunkScene('orbinaClub', () => import('../screens/info/LoyaltyClub').then((m) => m.LoyaltyClub)),
-  profile: Profile,
+  profile: chunkScene('profile', () => import('../screens/account/Profile').then((m) => m.Profile)),
   terms: chunkScene('terms', () => import('../screens/info/Terms').then((m) => m.Terms)),
   // The coaches' own words load with their list.
   trainers: chunkScene('trainers', () =>
@@ -96,13 +91,13 @@ function modalContainer<K extends ModalScene>(key: K, Component: ModalScreen<K>)
   return ModalContainer;
 }
 
-// Sign-in, profile completion and the gate stay in the first bundle: the restore or a sign-in
-// answer opens them at once.
+// Sign-in stays in the first bundle: the profile's address opens it for a visitor once the session
+// is restored.
 const modalScreens: { [K in ModalScene]: MainScreen<K> } = {
   login: modalContainer('login', SignIn),
   register: modalContainer('register', chunkScene('register', () => import('../screens/account/registration/Registration').then((m) => m.Registration))),
-  loginVerify: modalContainer('loginVerify', ProfileCompletion),
-  verifiedUser: modalContainer('verifiedUser', VerificationGate),
+  loginVerify: modalContainer('loginVerify', chunkScene('loginVerify', () => import('../screens/account/registration/ProfileCompletion').then((m) => m.ProfileCompletion))),
+  verifiedUser: modalContainer('verifiedUser', chunkScene('verifiedUser', () => import('../screens/account/VerificationGate').then((m) => m.VerificationGate))),
   resetPassword: modalContainer('resetPassword', chunkScene('resetPassword', () => import('../screens/account/PasswordReset').then((m) => m.PasswordReset))),
   classDetails: modalContainer('classDetails', chunkScene('classDetails', () => import('../screens/catalogue/ClassDetails').then((m) => m.ClassDetails))),
   trainerDetails: modalContainer('trainerDetails', chunkScene('trainerDetails', () => import('../screens/info/CoachDetails').then((m) => m.CoachDetails))),
@@ -131,7 +126,7 @@ function MainScenes() {
         const draw = () => {
           if (active) setDrawn(true);
         };
-        loadChunksOf({ state: scenesUnderSplash() }).then(draw, draw);
+        Promise.all(scenesForOpening().map((state) => loadChunksOf({ state }))).then(draw, draw);
       }, 0);
     });
     return () => {
