@@ -2,6 +2,9 @@
 
 export const SPLASH_MS = 2000;
 
+/** The binding a bench may expose to hear the moment the text is seen. */
+export const TEXT_SEEN = '__startUpTextSeen';
+
 export interface Marks {
   splashEnd?: number;
   textVisible?: number;
@@ -67,6 +70,9 @@ export const watchStartUp = (title: string) => `(() => {
       for (const node of headings) {
         if (node.textContent === title && seen(node)) {
           marks.textVisible = performance.now();
+          // Tells the bench at once, so it reads the page's figures at this point rather than at
+          // its next poll, after whatever the page goes on to do.
+          if (typeof window.${TEXT_SEEN} === 'function') window.${TEXT_SEEN}();
           observer.disconnect();
           return;
         }
