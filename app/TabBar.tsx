@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { Image, Platform, type ImageSourcePropType } from 'react-native';
+import { Platform, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Picture } from '../platform/Picture';
 import { HomeTab } from '../screens/account/HomeTab';
 import { language, texts } from '../i18n';
 import { tabBackBehavior } from '../platform/tabBackBehavior';
@@ -76,7 +77,7 @@ function tabScreen<K extends TabKey>(key: K) {
         tabBarButtonTestID: `tab-${key}`,
         tabBarAccessibilityLabel: tabAccessibilityLabel(key),
         tabBarIcon: ({ focused }) => (
-          <Image source={focused ? entry.icons.selected : entry.icons.normal} style={{ width: 26, height: 26 }} />
+          <Picture source={focused ? entry.icons.selected : entry.icons.normal} style={{ width: 26, height: 26 }} />
         ),
       }}
       listeners={
@@ -102,6 +103,10 @@ export function TabBar() {
       backBehavior={tabBackBehavior}
       screenOptions={{
         lazy: true,
+        // The bar never hides (not even for the keyboard), so its show animation runs only as it
+        // mounts, from shown to shown; on the web that is a JavaScript animation redrawing the
+        // bar every frame for a quarter of a second, under the splash.
+        tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
         headerStyle: { backgroundColor: colors.bar },
         headerTintColor: 'white',
         headerTitleAlign: 'center',
