@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../platform/Picture';
 import { colors } from './theme';
 import { images } from '../src/images';
 
@@ -7,7 +8,7 @@ import { images } from '../src/images';
 export function CatalogueBackground({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.screen}>
-      <Image source={images.bgCatalogue} style={styles.picture} resizeMode="cover" />
+      <Picture source={images.bgCatalogue} style={styles.picture} resizeMode="cover" />
       {children}
     </View>
   );

@@ -1,5 +1,6 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../platform/Picture';
 import { Icon } from './icons';
 import { texts } from '../i18n';
 import { images } from '../src/images';
@@ -18,7 +19,7 @@ function FooterBlock() {
   return (
     <View style={styles.block}>
       <Text style={styles.caption}>{t.poweredBy.poweredBy}</Text>
-      <Image source={images.trovantaLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.poweredBy.platformLogo} />
+      <Picture source={images.trovantaLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.poweredBy.platformLogo} />
       <Text style={styles.line}>
         {t.poweredBy.madeWith}
         <Icon name="heart" size={12} color="red" accessibilityRole="image" accessibilityLabel={t.poweredBy.love} />

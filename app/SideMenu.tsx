@@ -1,6 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Picture } from '../platform/Picture';
 import { Icon } from './icons';
 import { texts } from '../i18n';
 import { showAlert } from '../platform/alert';
@@ -73,8 +74,8 @@ export function SideMenu() {
 
   return (
     <View style={styles.panel} testID="side-menu">
-      <Image source={images.circles} style={[styles.circles, styles.circlesTop]} />
-      <Image source={images.circles} style={[styles.circles, styles.circlesBottom]} />
+      <Picture source={images.circles} style={[styles.circles, styles.circlesTop]} />
+      <Picture source={images.circles} style={[styles.circles, styles.circlesBottom]} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Pressable
           testID="side-menu-header"
@@ -86,7 +87,7 @@ export function SideMenu() {
           onPress={() => afterClosing(() => push('profile'))}
           style={styles.header}
         >
-          <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logo} />
+          <Picture source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logo} />
           <Image source={avatar} style={styles.avatar} testID="side-menu-avatar" />
           {signedIn ? <Text style={styles.name}>{session.name}</Text> : null}
         </Pressable>
@@ -135,7 +136,7 @@ export function SideMenu() {
 
       <View style={[styles.footer, { paddingBottom: spacing.l + bottom }]}>
         <Pressable testID="menu-platform-logo" accessibilityRole="link" accessibilityLabel={t.poweredBy.platformLogo} onPress={openStorePage}>
-          <Image source={images.trovantaLogoDark} style={styles.platformLogo} resizeMode="contain" />
+          <Picture source={images.trovantaLogoDark} style={styles.platformLogo} resizeMode="contain" />
         </Pressable>
         <Text style={styles.madeWith}>
           {t.poweredBy.madeWith}

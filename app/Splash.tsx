@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../platform/Picture';
 import { texts } from '../i18n';
 import { AppState } from '../session/AppState';
 import { images } from '../src/images';
@@ -56,7 +57,7 @@ export function Splash() {
 
   return (
     <View style={styles.screen} testID="splash">
-      <Image source={images.splash} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Picture source={images.splash} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
       <View style={styles.centre}>
         <View style={styles.spinnerBox}>
           <ActivityIndicator size="large" color="white" accessibilityLabel={texts().common.loading} />

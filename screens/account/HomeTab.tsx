@@ -1,7 +1,8 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/Picture';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import type { TabParamList } from '../../app/sceneInputs';
 import { colors, fontSizes, spacing } from '../../app/theme';
@@ -39,7 +40,7 @@ function MembersHome() {
   return (
     <BackgroundScreen source={images.bgWelcome}>
       <ScrollView contentContainerStyle={styles.welcomeContent} testID="members-home">
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={texts().common.logo} />
+        <Picture source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={texts().common.logo} />
         <PlanCard />
         <WelcomeCard />
         <PlatformAppButton refText="About" />

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Picture } from '../../platform/Picture';
 import { Icon, type IconName } from '../../app/icons';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { language, texts } from '../../i18n';
@@ -34,7 +34,7 @@ export function BackgroundScreen({
 }) {
   return (
     <View style={styles.fill}>
-      <Image source={source} style={[styles.picture, opacity !== undefined && { opacity }]} resizeMode="cover" />
+      <Picture source={source} style={[styles.picture, opacity !== undefined && { opacity }]} resizeMode="cover" />
       {children}
     </View>
   );

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../platform/Picture';
 import { colors } from '../../app/theme';
 
 /** A full-screen background picture under the screen's content. */
 export function InfoBackground({ source, children }: { source: ImageSourcePropType; children: ReactNode }) {
   return (
     <View style={styles.screen}>
-      <Image source={source} style={styles.picture} resizeMode="cover" />
+      <Picture source={source} style={styles.picture} resizeMode="cover" />
       {children}
     </View>
   );

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../platform/Picture';
 import { links } from '../../app/config';
 import { openURL } from '../../app/openURL';
 import { PlatformAppButton } from '../../app/PoweredBy';
@@ -33,7 +34,7 @@ export function LoyaltyClub(_props: StackScreenProps<MainParamList, 'orbinaClub'
   return (
     <InfoBackground source={images.bgCatalogue}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logoCapitals} />
+        <Picture source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logoCapitals} />
         <View style={styles.panel} testID="loyalty-panel">
           <Text style={[styles.intro, edition.intro]}>{t.loyalty.intro}</Text>
           {sections.map((section) => (

@@ -2,7 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { type Ref, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
-  Image,
   type ListRenderItem,
   ScrollView,
   type ScrollViewInstance,
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { Picture } from '../../platform/Picture';
 import { showErrorAlert } from '../../app/errorAlert';
 import { openURL } from '../../app/openURL';
 import { PlatformAppButton } from '../../app/PoweredBy';
@@ -134,7 +134,7 @@ function Header() {
   const t = texts();
   return (
     <>
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logoCapitals} />
+      <Picture source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logoCapitals} />
       <Text style={styles.heading} role="heading" testID="terms-heading">
         {t.terms.heading}
       </Text>

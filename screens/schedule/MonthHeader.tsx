@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Theme } from 'react-native-calendars/src/types';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
+import { Picture } from '../../platform/Picture';
 import { direction, texts } from '../../i18n';
 
 // The calendar's own arrow pictures, so the header looks as it did.
@@ -42,7 +43,7 @@ export function MonthHeader({ month, addMonth, theme, firstDay, testID, style }:
           hitSlop={20}
           style={styles.arrow}
         >
-          <Image source={previousArrow} style={arrowImage} />
+          <Picture source={previousArrow} style={arrowImage} />
         </Pressable>
         <View style={styles.headerContainer}>
           <Text accessibilityRole="header" style={styles.monthText} testID={`${testID}.title`}>
@@ -57,7 +58,7 @@ export function MonthHeader({ month, addMonth, theme, firstDay, testID, style }:
           hitSlop={20}
           style={styles.arrow}
         >
-          <Image source={nextArrow} style={arrowImage} />
+          <Picture source={nextArrow} style={arrowImage} />
         </Pressable>
       </View>
       <View style={styles.week} testID={`${testID}.dayNames`}>

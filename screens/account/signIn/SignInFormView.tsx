@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Picture } from '../../../platform/Picture';
 import { spacing } from '../../../app/theme';
 import { texts } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
@@ -13,7 +14,7 @@ export function SignInFormView({ form }: { form: SignInForm }) {
   const t = texts();
   return (
     <View style={styles.form}>
-      <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logo} />
+      <Picture source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logo} />
       <MessageStrip text={state.formInputError} />
       <FormField
         testID="user-name"
