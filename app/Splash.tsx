@@ -30,23 +30,17 @@ function splashHasGone() {
   launch = undefined;
 }
 
-// A restored member changes the scene drawn under the splash (the home tab's welcome in place of
-// its sign-in form): it is painted before the splash goes.
-const afterNextPaint = () =>
-  new Promise<void>((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-
 /** Scene `mainView`: waits, restores the session, then gives way to `main`. */
 export function Splash() {
   useEffect(() => {
     let active = true;
     const timer = setTimeout(() => {
-      void AppState.loadInitialState()
-        .then(() => (AppState.isUserLoggedIn() ? afterNextPaint() : undefined))
-        .then(() => {
-          if (active) replaceSplashWithMain();
-        });
+      // A restored member changes the scene drawn under the splash (the home tab's welcome in
+      // place of its sign-in form): that is drawn as the session is restored, before the splash
+      // gives way, so the first frame without the splash already shows it.
+      void AppState.loadInitialState().then(() => {
+        if (active) replaceSplashWithMain();
+      });
     }, SPLASH_MS);
     return () => {
       active = false;
