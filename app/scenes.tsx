@@ -8,7 +8,9 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ProfileCompletion } from '../screens/account/registration/ProfileCompletion';
 import { SignIn } from '../screens/account/signIn/SignIn';
+import { VerificationGate } from '../screens/account/VerificationGate';
 import { BackArrow } from './BackArrow';
 import { DrawerScene } from './DrawerScene';
 import { scenesForOpening } from './linking';
@@ -91,13 +93,13 @@ function modalContainer<K extends ModalScene>(key: K, Component: ModalScreen<K>)
   return ModalContainer;
 }
 
-// Sign-in stays in the first bundle: the profile's address opens it for a visitor once the session
-// is restored.
+// Sign-in, profile completion and the gate stay in the first bundle: the restore (the profile's
+// address, for a visitor) or a sign-in or registration answer opens them at once.
 const modalScreens: { [K in ModalScene]: MainScreen<K> } = {
   login: modalContainer('login', SignIn),
   register: modalContainer('register', chunkScene('register', () => import('../screens/account/registration/Registration').then((m) => m.Registration))),
-  loginVerify: modalContainer('loginVerify', chunkScene('loginVerify', () => import('../screens/account/registration/ProfileCompletion').then((m) => m.ProfileCompletion))),
-  verifiedUser: modalContainer('verifiedUser', chunkScene('verifiedUser', () => import('../screens/account/VerificationGate').then((m) => m.VerificationGate))),
+  loginVerify: modalContainer('loginVerify', ProfileCompletion),
+  verifiedUser: modalContainer('verifiedUser', VerificationGate),
   resetPassword: modalContainer('resetPassword', chunkScene('resetPassword', () => import('../screens/account/PasswordReset').then((m) => m.PasswordReset))),
   classDetails: modalContainer('classDetails', chunkScene('classDetails', () => import('../screens/catalogue/ClassDetails').then((m) => m.ClassDetails))),
   trainerDetails: modalContainer('trainerDetails', chunkScene('trainerDetails', () => import('../screens/info/CoachDetails').then((m) => m.CoachDetails))),
