@@ -3,7 +3,7 @@ import { LocaleConfig } from 'react-native-calendars';
 
 import { dayRequestBody } from '../screens/schedule/scheduleRules';
 import { ar } from './ar';
-import { formatDate, monthCalendarLocale } from './dates';
+import { formatDate, monthCalendarLocale, readDate } from './dates';
 import { en } from './en';
 
 // Local date-times, as the schedule reads a start without an offset.
@@ -45,10 +45,23 @@ describe('dates in Arabic', () => {
 
 describe('dates in English from the catalogue', () => {
   const instants = Array.from({ length: 24 * 12 }, (_, i) => new Date(2025, i % 12, 1 + (i % 28), i % 24, (i * 7) % 60));
-  const patterns = ['hh:mm a', 'D MMM YYYY', 'D  MMMM  YYYY', 'MMM', 'dddd', 'ddd', 'dd', 'h:mm A'];
+  const patterns = ['hh:mm a', 'D MMM YYYY', 'D  MMMM  YYYY', 'MMM', 'dddd', 'ddd', 'dd', 'h:mm A', 'YYYY-MM-DD HH:mm:ss', '[Day] d, M/D'];
 
   it.each(patterns)('write "%s" exactly as dayjs does by itself', (pattern) => {
     for (const instant of instants) expect(formatDate(instant, pattern, en.calendar)).toBe(dayjs(instant).format(pattern));
+  });
+
+  it.each([
+    '2025-03-05',
+    '2025-03-05T18:45:00',
+    '2025-03-05 23:59:59',
+    '2025-03-05T23:30:00Z',
+    '2025-03-05T01:30:00+03:00',
+    '2025-03-05T10:15:30.250',
+    '2025-03',
+  ])('read %p at the instant dayjs reads it, local unless it carries an offset', (text) => {
+    expect(readDate(text).getTime()).toBe(dayjs(text).valueOf());
+    expect(formatDate(text, 'D MMM YYYY hh:mm a', en.calendar)).toBe(dayjs(text).format('D MMM YYYY hh:mm a'));
   });
 
   it("give the month calendar the names it has by itself, so the English schedule's month stays as it is", () => {

@@ -3,7 +3,7 @@ import { readLaunchLocale, type LaunchLocale } from './device';
 import { en } from './en';
 
 export type { Catalogue, CalendarTexts, CoachTexts, Direction, Language } from './catalogue';
-export { formatDate, monthCalendarLocale } from './dates';
+export { formatDate, monthCalendarLocale, readDate } from './dates';
 export type { LaunchLocale } from './device';
 
 // The language is decided once, at launch, before the first screen draws; a change of the

@@ -1,9 +1,7 @@
-import dayjs from 'dayjs';
-
 import { roundUpPrice } from '../../app/priceText';
 import type { decoders, HeldServiceRecord, PaymentRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
-import { formatDate, texts } from '../../i18n';
+import { formatDate, readDate, texts } from '../../i18n';
 
 /** "5  March  1990": the birthday row. */
 export const BIRTH_DATE_FORMAT = 'D  MMMM  YYYY';
@@ -26,8 +24,8 @@ export function dateText(value: unknown, pattern: string): string {
   if (calendarDay.getFullYear() !== year || calendarDay.getMonth() !== month - 1 || calendarDay.getDate() !== day) {
     return '';
   }
-  const parsed = dayjs(value.trim());
-  return parsed.isValid() ? formatDate(parsed, pattern, texts().calendar) : '';
+  const parsed = readDate(value.trim());
+  return Number.isNaN(parsed.getTime()) ? '' : formatDate(parsed, pattern, texts().calendar);
 }
 
 /** An amount as the payments table shows it: rounded up, in riyals. */

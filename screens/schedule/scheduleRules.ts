@@ -69,5 +69,5 @@ export function classesAtBranch<T extends Located>(classes: readonly T[], branch
 export function timeText(value: unknown, calendar: CalendarTexts = en.calendar): string {
   if (typeof value !== 'string') return '';
   const parsed = dayjs(value);
-  return parsed.isValid() ? formatDate(parsed, 'hh:mm a', calendar) : '';
+  return parsed.isValid() ? formatDate(parsed.toDate(), 'hh:mm a', calendar) : '';
 }

@@ -171,11 +171,15 @@ describe('date of birth', () => {
     expect(isDateChosen({ day: '05', month: 'Mar', year: '1990' })).toBe(true);
   });
 
-  it('offers registration dates from 112 years back to now, leap day included', () => {
-    const now = new Date(2024, 1, 29, 15, 30);
+  it.each([
+    [new Date(2024, 1, 29, 15, 30), '1912-02-29'],
+    // 1900 has no 29 February: the month's last day, not 1 March.
+    [new Date(2012, 1, 29, 15, 30), '1900-02-28'],
+    [new Date(2026, 11, 26, 9, 0), '1914-12-26'],
+  ])('offers registration dates from 112 years back to now (%p back to %p)', (now, earliest) => {
     const { minimumDate, maximumDate } = registrationDateRange(now);
     expect(maximumDate).toBe(now);
-    expect(dateOfBirthOf(minimumDate).date).toBe('1912-02-29');
+    expect(dateOfBirthOf(minimumDate).date).toBe(earliest);
   });
 });
 

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 
 import { isEmailAddress } from '../../../app/emailCheck';
 import { formatDate, texts, type Catalogue } from '../../../i18n';
@@ -63,8 +62,9 @@ export const noDateOfBirth: DateOfBirth = { day: NO_DAY, month: NO_MONTH, year: 
  * the launch's language, the date sent exactly as always.
  */
 export function dateOfBirthOf(picked: Date): DateOfBirth {
-  const d = dayjs(picked);
-  return { day: d.format('DD'), month: formatDate(picked, 'MMM', texts().calendar), year: d.format('YYYY'), date: d.format('YYYY-MM-DD') };
+  const calendar = texts().calendar;
+  const [day, month, year, date] = ['DD', 'MMM', 'YYYY', 'YYYY-MM-DD'].map((pattern) => formatDate(picked, pattern, calendar));
+  return { day, month, year, date };
 }
 
 /** The chosen date as a local day, to reopen the picker on it; undefined while none is chosen. */
@@ -80,7 +80,13 @@ export function isDateChosen({ day, month, year }: Pick<DateOfBirth, 'day' | 'mo
 
 /** Registration offers dates from today 112 years back up to now. */
 export function registrationDateRange(now: Date): { minimumDate: Date; maximumDate: Date } {
-  return { minimumDate: dayjs(now).subtract(112, 'year').toDate(), maximumDate: now };
+  // The same day of the month, or the month's last when that year's month is shorter (29 February).
+  const minimumDate = new Date(now);
+  minimumDate.setDate(1);
+  minimumDate.setFullYear(now.getFullYear() - 112);
+  const lastDay = new Date(minimumDate.getFullYear(), minimumDate.getMonth() + 1, 0).getDate();
+  minimumDate.setDate(Math.min(now.getDate(), lastDay));
+  return { minimumDate, maximumDate: now };
 }
 
 /** Profile completion offers 1 January 1917 to 1 January 2012. */
