@@ -41,9 +41,11 @@ describe('launch', () => {
     await markEarlierLaunch();
     const restoreSession = AppState.loadInitialState.bind(AppState);
     let requestsWhenRestored = -1;
-    const restore = jest.spyOn(AppState, 'loadInitialState').mockImplementation(async () => {
-      await restoreSession();
-      requestsWhenRestored = fakeBackend.requests.length;
+    const restore = jest.spyOn(AppState, 'loadInitialState').mockImplementation(async (andThen) => {
+      await restoreSession(() => {
+        requestsWhenRestored = fakeBackend.requests.length;
+        andThen?.();
+      });
     });
     await render(<App />);
     await act(() => jest.advanceTimersByTimeAsync(2500));

@@ -36,9 +36,9 @@ export function Splash() {
     let active = true;
     const timer = setTimeout(() => {
       // A restored member changes the scene drawn under the splash (the home tab's welcome in
-      // place of its sign-in form): that is drawn as the session is restored, before the splash
-      // gives way, so the first frame without the splash already shows it.
-      void AppState.loadInitialState().then(() => {
+      // place of its sign-in form): the splash gives way in the same turn as the restore, so both
+      // are drawn as one and the first frame without the splash already shows the welcome.
+      void AppState.loadInitialState(() => {
         if (active) replaceSplashWithMain();
       });
     }, SPLASH_MS);

@@ -19,16 +19,16 @@ test('a first launch shows the splash for about 2 s, then the home tab signed ou
 test('a saved session is restored without a request', async ({ page }) => {
   const record = { verified: 'Yes', token: 'seed-token', tq_id: 'tq-1', FirstName: 'Lina', LastName: 'Saleh', name: 'Lina Saleh', authToken: 'seed-token', id: 'tq-1', profileImage: '' };
   await seedSession(page, record);
-  // Notes, as each backend request leaves, whether the signed-in home tab is drawn: it is drawn
-  // only once the restore is done, so a request noted with it came after.
+  // Notes, as each backend request leaves, whether the splash still stands: it gives way only once
+  // the restore is done, so a request noted without it came after.
   await page.addInitScript(() => {
-    const sent: { path: string; membersHome: boolean }[] = [];
+    const sent: { path: string; splash: boolean }[] = [];
     Object.assign(window, { sentWhile: sent });
     const original = window.fetch.bind(window);
     window.fetch = (input, init) => {
       const path = new URL(input instanceof Request ? input.url : String(input), window.location.href).pathname;
       if (path.startsWith('/api/vexa/')) {
-        sent.push({ path, membersHome: document.querySelector('[data-testid="members-home"]') !== null });
+        sent.push({ path, splash: document.querySelector('[data-testid="splash"]') !== null });
       }
       return original(input, init);
     };
@@ -36,12 +36,13 @@ test('a saved session is restored without a request', async ({ page }) => {
   const operations = watchOperations(page);
   await launch(page);
   expect(await page.evaluate(() => window.localStorage.getItem('_defaultUser'))).toBe(JSON.stringify(record));
-  // Once the home tab is drawn signed in, exactly one request: the plan card's.
+  // Once the splash has gone, exactly one request: the plan card's.
   await expect.poll(() => operations).toEqual(['/api/vexa/GetClientPayments']);
   await page.waitForTimeout(1500);
   expect(operations).toEqual(['/api/vexa/GetClientPayments']);
   const sentWhile = await page.evaluate(() => (window as unknown as { sentWhile: unknown }).sentWhile);
-  expect(sentWhile).toEqual([{ path: '/api/vexa/GetClientPayments', membersHome: true }]);
+  expect(sentWhile).toEqual([{ path: '/api/vexa/GetClientPayments', splash: false }]);
+  await expect(page.getByTestId('members-home')).toBeVisible();
 });
 
 /**
@@ -122,23 +123,22 @@ test.describe('the first scene, drawn under the splash', () => {
     });
   }
 
-  test('a restored member sees the members\' home drawn before the splash goes; its plan card asks only once shown', async ({ page }) => {
+  test("a restored member's home is drawn under the splash, out of reach, and is the one shown; its plan card asks only once shown", async ({ page }) => {
     await seedSession(page, { verified: 'Yes', token: 'seed-token', tq_id: 'tq-1', FirstName: 'Lina', LastName: 'Saleh', name: 'Lina Saleh', authToken: 'seed-token', id: 'tq-1', profileImage: '' });
-    await page.addInitScript(() => {
-      const log = { membersHomeAt: -1, splashGoneAt: -1 };
-      Object.assign(window, { restoredLog: log });
-      new MutationObserver(() => {
-        const now = performance.now();
-        if (log.membersHomeAt < 0 && document.querySelector('[data-testid="members-home"]')) log.membersHomeAt = now;
-        if (log.splashGoneAt < 0 && !document.querySelector('[data-testid="splash"]') && document.querySelector('[data-testid="tab-more"]')) log.splashGoneAt = now;
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await page.addInitScript(WATCH_UNDER_SPLASH, 'Vexa');
     const operations = watchOperations(page);
-    await launch(page);
-    await expect(page.getByTestId('members-home')).toBeVisible();
-    const log = await page.evaluate(() => (window as unknown as { restoredLog: { membersHomeAt: number; splashGoneAt: number } }).restoredLog);
-    expect(log.membersHomeAt).toBeGreaterThan(0);
-    expect(log.membersHomeAt).toBeLessThan(log.splashGoneAt);
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const home = page.getByTestId('members-home');
+    await expect(home).toHaveCount(1);
+    expect(await home.evaluate((node) => node.closest('[inert]') !== null && node.closest('[aria-hidden="true"]') !== null)).toBe(true);
+    await expect(page.getByTestId('home-sign-in')).toHaveCount(0);
+    await home.evaluate((node) => Object.assign(node, { drawnUnderSplash: true }));
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+    await expect(home).toBeVisible();
+    // The very element drawn under the splash is the one shown: nothing was drawn again.
+    expect(await home.evaluate((node) => (node as unknown as { drawnUnderSplash?: boolean }).drawnUnderSplash)).toBe(true);
+    expect(besidesAnalytics(await underSplashLog(page))).toEqual([]);
     await expect.poll(() => operations).toEqual(['/api/vexa/GetClientPayments']);
   });
 

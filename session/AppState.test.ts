@@ -74,6 +74,20 @@ describe('AppState', () => {
     expect(items.get(STORAGE_KEY)).toBe(stored);
   });
 
+  it.each([
+    ['a stored member', true],
+    ['nothing stored', false],
+  ])('with %s, runs what follows the restore in the same turn as its change, so both draw as one', async (_, stored) => {
+    if (stored) await AppState.saveAuth(user);
+    const store = new SessionStore();
+    const seen: string[] = [];
+    // A listener that reacts a microtask later, as a rendering library does.
+    store.subscribe(() => queueMicrotask(() => seen.push('rendered')));
+    await store.loadInitialState(() => seen.push(`then, signed in: ${store.isUserLoggedIn()}`));
+    await Promise.resolve();
+    expect(seen).toEqual(stored ? ['then, signed in: true', 'rendered'] : ['then, signed in: false']);
+  });
+
   it('starts signed out when the store cannot be read', async () => {
     items.set(STORAGE_KEY, JSON.stringify(user));
     failNext('get');
@@ -113,6 +127,61 @@ describe('AppState', () => {
     await expect(AppState.revokeAuth()).resolves.toEqual({ signedOut: false });
     expect(AppState.isUserLoggedIn()).toBe(true);
     expect(AppState.getUserName()).toBe('Lina Saleh');
+  });
+});
+
+describe('reading ahead what the restore will find', () => {
+  /** A launch reading ahead: what the screens are drawn as, before any restore. */
+  async function readAhead() {
+    const store = new SessionStore();
+    const changes = jest.fn();
+    store.subscribe(changes);
+    await store.expectRestore();
+    return { store, changes };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws a stored member as signed in, writes nothing, and leaves the session itself signed out', async () => {
+    await AppState.saveAuth(user);
+    const before = [...items];
+    const { store, changes } = await readAhead();
+    expect([store.signedInAsDrawn(), store.isUserLoggedIn(), store.getAuthToken()]).toEqual([true, false, '']);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect([...items]).toEqual(before);
+    await store.loadInitialState();
+    expect([store.signedInAsDrawn(), store.isUserLoggedIn(), store.getAuthToken()]).toEqual([true, true, 'tok-1']);
+  });
+
+  it.each<[string, () => void | Promise<void>]>([
+    ['removed', () => void items.delete(STORAGE_KEY)],
+    ['unreadable at the restore', () => failNext('get')],
+  ])('draws the visitor again when the member expected is %s', async (_, between) => {
+    await AppState.saveAuth(user);
+    const { store, changes } = await readAhead();
+    await between();
+    await store.loadInitialState();
+    expect([store.signedInAsDrawn(), store.isUserLoggedIn()]).toEqual([false, false]);
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+
+  it('expects nothing of an empty store, and never overrides a sign-in or sign-out that came first', async () => {
+    expect((await readAhead()).store.signedInAsDrawn()).toBe(false);
+    await AppState.saveAuth(user);
+    const store = new SessionStore();
+    const reading = store.expectRestore();
+    await store.revokeAuth();
+    await reading;
+    expect(store.signedInAsDrawn()).toBe(false);
+  });
+
+  it('on iOS, expects no member from what a previous install left, and writes no marker', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await AppState.saveAuth(user);
+    await AsyncStorage.clear();
+    const { store } = await readAhead();
+    expect(store.signedInAsDrawn()).toBe(false);
+    expect(await AsyncStorage.getItem(INSTALL_MARKER_KEY)).toBeNull();
+    expect(items.has(STORAGE_KEY)).toBe(true);
   });
 });
 

@@ -40,6 +40,10 @@ export interface RevokeResult {
 /** The signed-in member, in memory and in the credential store. */
 export class SessionStore {
   private loggedIn = false;
+  // Until the launch's restore (or a sign-in or sign-out) has run, what the restore is expected to
+  // find: the first scene is drawn under the splash as it will be shown.
+  private settled = false;
+  private expected = false;
   private record: SessionRecord = signedOutRecord();
   private listeners = new Set<Listener>();
 
@@ -64,20 +68,37 @@ export class SessionStore {
     this.setLoggedIn(true);
   };
 
-  loadInitialState = async (): Promise<void> => {
-    if (!(await forgetPreviousInstall())) return;
-    try {
-      const stored = await secureStore.getItem(STORAGE_KEY);
-      if (stored == null) return;
-      const parsed: unknown = JSON.parse(stored);
-      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
-        this.record = { ...signedOutRecord(), ...(parsed as Record<string, unknown>) } as SessionRecord;
-        this.setLoggedIn(true);
-      }
-    } catch {
-      // An unreadable item leaves the app signed out; the item stays until the next save or sign-out.
+  /**
+   * Restores the stored member, if any. `andThen` runs in the same turn as the restore's change,
+   * so that what it changes on screen and what the restore changes are drawn together.
+   */
+  loadInitialState = async (andThen?: () => void): Promise<void> => {
+    const record = await readStoredRecord();
+    if (record) {
+      this.record = { ...signedOutRecord(), ...record } as SessionRecord;
+      this.setLoggedIn(true);
+    } else if (!this.settled) {
+      this.settled = true;
+      // Drawn as a member's, expected so: drawn again as a visitor's.
+      if (this.expected) this.emit();
     }
+    andThen?.();
   };
+
+  /**
+   * Reads ahead, writing nothing, whether the launch's restore will find a member, so the first
+   * scene can be drawn as it will be shown while the splash still stands. Only `useSignedIn`
+   * follows it, and only until the restore has run; the session itself stays signed out until then.
+   */
+  expectRestore = async (): Promise<void> => {
+    const expected = (await peekStoredRecord()) !== null;
+    if (this.settled || expected === this.expected) return;
+    this.expected = expected;
+    this.emit();
+  };
+
+  /** Signed in; before the launch's restore has run, what it is expected to find. */
+  signedInAsDrawn = (): boolean => (this.settled ? this.loggedIn : this.expected);
 
   /**
    * Signs out. The item is removed, or failing that overwritten with "null" (which a restore reads
@@ -89,8 +110,7 @@ export class SessionStore {
       return { signedOut: false };
     }
     this.record = signedOutRecord();
-    this.loggedIn = false;
-    this.emit();
+    this.setLoggedIn(false);
     return { signedOut: true };
   };
 
@@ -101,6 +121,7 @@ export class SessionStore {
 
   private setLoggedIn(value: boolean) {
     this.loggedIn = value;
+    this.settled = true;
     this.emit();
   }
 
@@ -120,6 +141,31 @@ async function attempt(write: () => Promise<void>): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** The stored record to restore, or null: none, unreadable, or left by a previous install. */
+async function readStoredRecord(): Promise<Record<string, unknown> | null> {
+  if (!(await forgetPreviousInstall())) return null;
+  return storedRecord();
+}
+
+/** What `readStoredRecord` will find, read without its writes: a new install's record counts as none. */
+async function peekStoredRecord(): Promise<Record<string, unknown> | null> {
+  const marker = installMarker();
+  if (marker && !(await marker.isSet().catch(() => true))) return null;
+  return storedRecord();
+}
+
+async function storedRecord(): Promise<Record<string, unknown> | null> {
+  try {
+    const stored = await secureStore.getItem(STORAGE_KEY);
+    if (stored == null) return null;
+    const parsed: unknown = JSON.parse(stored);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+  } catch {
+    // An unreadable item leaves the app signed out; the item stays until the next save or sign-out.
+  }
+  return null;
 }
 
 /** Removes the item, or failing that overwrites it with "null" (which a restore reads as signed out). */
@@ -161,9 +207,12 @@ async function forgetPreviousInstall(): Promise<boolean> {
 
 export const AppState = new SessionStore();
 
-/** Re-renders the caller whenever the member signs in or out. */
+/**
+ * Re-renders the caller whenever the member signs in or out. Before the launch's restore has run,
+ * it gives what the restore is expected to find (see `expectRestore`).
+ */
 export function useSignedIn(): boolean {
-  return useSyncExternalStore(AppState.subscribe, AppState.isUserLoggedIn, AppState.isUserLoggedIn);
+  return useSyncExternalStore(AppState.subscribe, AppState.signedInAsDrawn, AppState.signedInAsDrawn);
 }
 
 /** Re-renders the caller whenever the session record or the flag changes. */
