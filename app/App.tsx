@@ -10,6 +10,7 @@ import { readLaunchLocale } from '../i18n/device';
 import { KeyboardProvider } from '../platform/KeyboardProvider';
 import { agreeLayoutDirection, LanguageView, reloadForLayoutDirection } from '../platform/layoutDirection';
 import { ToastHost } from '../platform/toast';
+import { afterNextFrame } from './afterFrame';
 import { startAnalytics } from './analytics';
 import { AppState } from '../session/AppState';
 import { createLinking } from './linking';
@@ -24,8 +25,7 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: c
  * Settles once the first scene has had its frame after the splash: the analytics client loads
  * then, so its script does not hold back the frame that shows the scene.
  */
-const firstSceneShown = () =>
-  splashGone().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+const firstSceneShown = () => splashGone().then(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
 
 /** The toast library loads a moment later, with the other scenes' chunks, unless a toast comes first. */
 const TOASTS_AFTER_MS = 1000;

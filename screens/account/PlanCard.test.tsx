@@ -26,8 +26,10 @@ const heldAnswer = planAnswer([
   { Name: 'Gym Booster', ExpirationDate: '2031-01-30T00:00:00', Remaining: 1 },
 ]);
 
-/** Lets answers and scene changes finish; moves the clock by `ms`. */
-const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const FRAME_MS = 20;
+
+/** Lets answers and scene changes finish, and a frame be drawn (the card asks after it); moves the clock by `ms`. */
+const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(Math.max(ms, FRAME_MS)));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TODAY });
@@ -156,6 +158,20 @@ describe('plan card refresh', () => {
     await wait(1000);
     expect(currentScene()).toBe('classes');
   }
+
+  it('asks once the frame showing the tab is drawn; a tab left before that asks when it comes back', async () => {
+    fakeBackend.on('GetClientPayments', heldAnswer);
+    await renderTab('classes', { user: haddadMember });
+    await act(async () => push('branches'));
+    await wait(1000);
+    expect(sentCount()).toBe(0);
+    await act(async () => pop());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(sentCount()).toBe(0);
+    await wait();
+    expect(sentCount()).toBe(1);
+    expect(screen.getByTestId('plan-card')).toBeOnTheScreen();
+  });
 
   it('asks again when the tab comes back into view, at most once a minute, and never while it stays in view', async () => {
     let release: (answer: Answer) => void = () => undefined;

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { afterNextFrame } from '../../app/afterFrame';
 import { businessId } from '../../app/config';
 import { push, switchTab } from '../../app/navigation';
 import { colors, fontSizes, spacing } from '../../app/theme';
@@ -64,16 +65,18 @@ export function PlanCard() {
 
   useFocusEffect(
     useCallback(() => {
-      const now = Date.now();
-      if (lastSentAt.current !== undefined && now - lastSentAt.current < PLAN_REFRESH_MS) return;
-      lastSentAt.current = now;
-      const request = ++latest.current;
-      const user = AppState.getUser();
-      const body = { user_id: user.id, token: user.authToken, business_id: businessId };
-      void post('userPayment', body, decoders.payments).then((result) => {
-        // Only the newest answer counts: an older one arriving late would undo it.
-        if (!isOpen() || request !== latest.current) return;
-        setState(result.ok ? { kind: 'shown', source: result.body } : { kind: 'left-out' });
+      if (lastSentAt.current !== undefined && Date.now() - lastSentAt.current < PLAN_REFRESH_MS) return;
+      // Sent once the frame that shows the tab is drawn: the request need not hold it back.
+      return afterNextFrame(() => {
+        lastSentAt.current = Date.now();
+        const request = ++latest.current;
+        const user = AppState.getUser();
+        const body = { user_id: user.id, token: user.authToken, business_id: businessId };
+        void post('userPayment', body, decoders.payments).then((result) => {
+          // Only the newest answer counts: an older one arriving late would undo it.
+          if (!isOpen() || request !== latest.current) return;
+          setState(result.ok ? { kind: 'shown', source: result.body } : { kind: 'left-out' });
+        });
       });
     }, [isOpen]),
   );
