@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { PlaceholderBar, PlaceholderFade } from './LoadingPlaceholder';
@@ -15,11 +15,16 @@ function Placeholder({ splashGone }: { splashGone: boolean }) {
 }
 
 // Tests run no animation frames, so the pulse is seen through the loop it starts.
-it('the placeholder holds still while the splash covers it, and pulses once it is shown', async () => {
+it('the placeholder holds still while the splash covers it, and pulses once the frame that shows it is drawn', async () => {
+  jest.useFakeTimers();
   const loop = jest.spyOn(Animated, 'loop');
   const { rerender } = await render(<Placeholder splashGone={false} />);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(loop).not.toHaveBeenCalled();
 
   await rerender(<Placeholder splashGone />);
+  expect(loop).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(20));
   expect(loop).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
 });
