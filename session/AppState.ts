@@ -79,7 +79,7 @@ export class SessionStore {
       this.setLoggedIn(true);
     } else if (!this.settled) {
       this.settled = true;
-      // Drawn as a member's, expected so: drawn again as a visitor's.
+      // The first scene was drawn for the member expected: it is drawn again for a visitor.
       if (this.expected) this.emit();
     }
     andThen?.();
