@@ -1,4 +1,3 @@
-
 import { isEmailAddress } from '../../../app/emailCheck';
 import { formatDate, texts, type Catalogue } from '../../../i18n';
 import { en } from '../../../i18n/en';
