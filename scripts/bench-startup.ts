@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { verifiedMember } from '../localbackend/data/members';
 import { BUSINESS_ID } from '../localbackend/data/studio';
 import { blankDir } from './blank-app-lockfile';
-import { SPLASH_MS, TEXT_SEEN, watchStartUp, type Marks } from './lib/startUpWatch';
+import { hearTextSeen, SPLASH_MS, watchStartUp, type Marks } from './lib/startUpWatch';
 import { EXPORT_ENV, freeBenchPort, median, metrics, newBenchPage, root, runBench, startBenchApp, type BenchApp } from './lib/benchBrowser';
 
 const THROTTLE = 4;
@@ -90,20 +90,13 @@ async function oneLoad(browser: BenchApp['browser'], target: Target): Promise<Lo
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await cdp.send('Performance.enable');
-    // The figures are read the moment the watcher sees the text: a poll would read them later, with
-    // whatever the page did meanwhile (the member app loads its analytics client then).
-    let atText: Promise<Record<string, number>> | undefined;
-    await page.exposeBinding(TEXT_SEEN, () => {
-      atText ??= metrics(cdp);
-    });
+    // The figures are read the moment the watcher sees the text: later, they would hold whatever the
+    // page did meanwhile (the member app loads its analytics client then).
+    const figuresAtText = await hearTextSeen(page, () => metrics(cdp));
     await page.addInitScript(watchStartUp(target.title));
     if (target.session) await page.addInitScript((text) => window.localStorage.setItem('_defaultUser', text), await target.session());
     await page.goto(`${target.origin}${target.address}`);
-    await page.waitForFunction(() => (window as unknown as { __startUpMarks: Marks }).__startUpMarks.textVisible !== undefined, undefined, {
-      timeout: 60_000,
-      polling: 50,
-    });
-    const figures = await (atText ?? metrics(cdp));
+    const figures = await figuresAtText();
     const marks = await page.evaluate(() => (window as unknown as { __startUpMarks: Marks }).__startUpMarks);
     const scripts = await page.evaluate(() =>
       performance

@@ -2,7 +2,7 @@
 // to the first tab's title seen, and the functions with the most self time over all loads.
 // Run: npx tsx scripts/profile-startup.ts [loads] (BENCH_WEB_DIR and BENCH_PORT profile a given export).
 import { newBenchPage, runBench, startBenchApp } from './lib/benchBrowser';
-import { watchStartUp, type Marks } from './lib/startUpWatch';
+import { hearTextSeen, watchStartUp } from './lib/startUpWatch';
 
 const THROTTLE = 4;
 const loads = Number(process.argv[2] ?? 5);
@@ -44,14 +44,11 @@ runBench(async () => {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        const profileAtText = await hearTextSeen(page, async () => ((await cdp.send('Profiler.stop')) as { profile: Profile }).profile);
         await page.addInitScript(watchStartUp('Vexa'));
         await cdp.send('Profiler.start');
         await page.goto(`${app.origin}/`);
-        await page.waitForFunction(() => (window as unknown as { __startUpMarks: Marks }).__startUpMarks.textVisible !== undefined, undefined, {
-          timeout: 60_000,
-          polling: 100,
-        });
-        const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
+        const profile = await profileAtText();
         // The first load warms the server and Chromium up and is left out.
         if (i > 0) {
           selfTimes(profile, totals);

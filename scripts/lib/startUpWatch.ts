@@ -1,9 +1,36 @@
 // What the start-up bench and the start-up profile watch for in the page.
+import type { Page } from '@playwright/test';
 
 export const SPLASH_MS = 2000;
 
-/** The binding a bench may expose to hear the moment the text is seen. */
+/** The binding the watcher calls the moment the text is seen. */
 export const TEXT_SEEN = '__startUpTextSeen';
+
+/**
+ * Hears the watcher see the text through its binding, and runs `atSeen` at once. Nothing polls the
+ * page: a poll is a timer firing in the page every few dozen milliseconds, script the app never
+ * runs unwatched, and counted in its script time (twice as much for a load twice as long).
+ * Exposes the binding, so call it before the page loads; the returned wait gives `atSeen`'s result.
+ */
+export async function hearTextSeen<T>(page: Page, atSeen: () => Promise<T>): Promise<(timeoutMs?: number) => Promise<T>> {
+  let reading: Promise<T> | undefined;
+  let heard: (reading: Promise<T>) => void = () => {};
+  const seen = new Promise<T>((resolve) => {
+    heard = resolve;
+  });
+  await page.exposeBinding(TEXT_SEEN, () => {
+    if (reading) return;
+    reading = atSeen();
+    heard(reading);
+  });
+  return (timeoutMs = 60_000) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the first tab's title was not seen within ${timeoutMs} ms`)), timeoutMs);
+    });
+    return Promise.race([seen, late]).finally(() => clearTimeout(timer));
+  };
+}
 
 export interface Marks {
   splashEnd?: number;
