@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '../platform/Picture';
+import { Spinner } from '../platform/Spinner';
 import { texts } from '../i18n';
 import { AppState } from '../session/AppState';
 import { images } from '../src/images';
@@ -54,7 +55,7 @@ export function Splash() {
       <Picture source={images.splash} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
       <View style={styles.centre}>
         <View style={styles.spinnerBox}>
-          <ActivityIndicator size="large" color="white" accessibilityLabel={texts().common.loading} />
+          <Spinner color="white" accessibilityLabel={texts().common.loading} />
         </View>
       </View>
       <View style={styles.footer}>

@@ -7,6 +7,12 @@ test('a first launch shows the splash for about 2 s, then the home tab signed ou
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+  // Its spinner turns by an animation that fires no events at each turn (a CSS animation would).
+  const spinner = page.getByTestId('splash').getByRole('progressbar', { name: 'Loading' });
+  await expect(spinner).toBeVisible();
+  expect(await spinner.evaluate((bar) => bar.getAnimations({ subtree: true }).map((turn) => ({ css: turn instanceof CSSAnimation, state: turn.playState })))).toEqual([
+    { css: false, state: 'running' },
+  ]);
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
   await expect(page.getByTestId('tab-more')).toBeVisible();
