@@ -41,14 +41,14 @@ function RootNavigator({ id, initialRouteName, children, screenListeners, screen
   >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
   return render(
     <View style={styles.fill}>
-      {state.routes.map((route, index) => {
-        const top = index === state.index;
-        return (
-          <View key={route.key} style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
-            {descriptors[route.key]?.render()}
-          </View>
-        );
-      })}
+      {/* The layers set no pointer events of their own: the one under the splash holds itself out
+          of reach (UnderSplash), and a change here as the splash leaves would restyle every element
+          of the scene it uncovers once more. */}
+      {state.routes.map((route) => (
+        <View key={route.key} style={StyleSheet.absoluteFill}>
+          {descriptors[route.key]?.render()}
+        </View>
+      ))}
     </View>,
   );
 }
