@@ -1,23 +1,14 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 
+import { drawInBrowser, type BrowserDrawing } from '../test/drawInBrowser';
 import { inArabic } from '../test/language';
 import { DatePicker, type DatePickerProps } from './DatePicker.web';
 
-// react-dom has no type declarations installed here, so it is required with the part of its client in use.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-const container = document.body.appendChild(document.createElement('div'));
-let root: ReturnType<typeof createRoot>;
+let drawing: BrowserDrawing;
 const onConfirm = jest.fn();
 const onCancel = jest.fn();
 
-const draw = (props: Partial<DatePickerProps>) =>
-  act(async () => root.render(<DatePicker isVisible onConfirm={onConfirm} onCancel={onCancel} {...props} />));
+const draw = (props: Partial<DatePickerProps>) => drawing.redraw(<DatePicker isVisible onConfirm={onConfirm} onCancel={onCancel} {...props} />);
 const field = () => document.querySelector<HTMLInputElement>('input[aria-label="Date"]');
 
 /** Types a day as the browser's date field hands it over. */
@@ -29,12 +20,10 @@ async function type(day: string) {
 const confirm = () => act(async () => document.querySelector<HTMLElement>('[aria-label="Confirm"]')!.click());
 const confirmed = () => onConfirm.mock.calls.map(([date]: [Date]) => date.toDateString());
 
-beforeEach(() => {
-  root = createRoot(container);
+beforeEach(async () => {
+  drawing = await drawInBrowser();
 });
-afterEach(async () => {
-  await act(async () => root.unmount());
-});
+afterEach(() => drawing.remove());
 
 describe('the date picker in the browser', () => {
   it.each([

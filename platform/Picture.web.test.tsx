@@ -1,28 +1,12 @@
-import { act, type ReactNode } from 'react';
-
+import { drawInBrowser } from '../test/drawInBrowser';
 import { Picture } from './Picture.web';
-
-// react-dom has no type declarations installed here, so it is required with the part of its client in use.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // What the web bundler hands over for a bundled picture.
 const logo = { uri: '/assets/src/images/logo.abc.png', width: 300, height: 180 };
 
-async function draw(node: ReactNode) {
-  const container = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(container);
-  await act(async () => root.render(node));
-  return { container, unmount: () => act(() => root.unmount()) };
-}
-
 describe('a bundled picture in the browser', () => {
   it('is one <img> of the picture, named for screen readers when labelled, sized by its style', async () => {
-    const { container, unmount } = await draw(<Picture source={logo} style={{ width: 150, height: 90 }} resizeMode="contain" accessibilityLabel="Vexa logo" testID="logo" />);
+    const { container, remove } = await drawInBrowser(<Picture source={logo} style={{ width: 150, height: 90 }} resizeMode="contain" accessibilityLabel="Vexa logo" testID="logo" />);
     const images = container.querySelectorAll('img');
     expect(images).toHaveLength(1);
     const img = images[0]!;
@@ -35,15 +19,15 @@ describe('a bundled picture in the browser', () => {
     expect(img.style).toMatchObject({ width: '150px', height: '90px', objectFit: 'contain' });
     // Nothing but the picture: no wrapper for a background image, no hidden copy.
     expect(container.firstElementChild).toBe(img);
-    unmount();
+    await remove();
   });
 
   it('takes its own size and covers its box when given neither, and is skipped by screen readers unlabelled', async () => {
-    const { container, unmount } = await draw(<Picture source={logo} />);
+    const { container, remove } = await drawInBrowser(<Picture source={logo} />);
     const img = container.querySelector('img')!;
     expect(img.alt).toBe('');
     expect(img.hasAttribute('aria-label')).toBe(false);
     expect(img.style).toMatchObject({ width: '300px', height: '180px', objectFit: 'cover' });
-    unmount();
+    await remove();
   });
 });

@@ -1,21 +1,5 @@
-import { act, type ReactNode } from 'react';
-
+import { drawInBrowser } from '../test/drawInBrowser';
 import { Spinner } from './Spinner.web';
-
-// react-dom has no type declarations installed here, so it is required with the part of its client in use.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-async function draw(node: ReactNode) {
-  const container = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(container);
-  await act(async () => root.render(node));
-  return { container, unmount: () => act(() => root.unmount()) };
-}
 
 describe('the spinner in the browser', () => {
   const original = HTMLElement.prototype.animate;
@@ -27,7 +11,7 @@ describe('the spinner in the browser', () => {
     const cancel = jest.fn();
     const animate = jest.fn(() => ({ cancel }) as unknown as Animation);
     HTMLElement.prototype.animate = animate;
-    const { container, unmount } = await draw(<Spinner color="white" accessibilityLabel="Loading" />);
+    const { container, remove } = await drawInBrowser(<Spinner color="white" accessibilityLabel="Loading" />);
 
     const bar = container.querySelector('[role="progressbar"]');
     expect(bar?.getAttribute('aria-label')).toBe('Loading');
@@ -38,14 +22,14 @@ describe('the spinner in the browser', () => {
     expect(turning?.querySelector('svg')).not.toBeNull();
     expect([...container.querySelectorAll('circle')].map((circle) => circle.style.stroke)).toEqual(['white', 'white']);
 
-    await unmount();
+    await remove();
     expect(cancel).toHaveBeenCalledTimes(1);
   });
 
   it('is still drawn, standing still, where the browser cannot animate elements', async () => {
     HTMLElement.prototype.animate = undefined as unknown as typeof original;
-    const { container, unmount } = await draw(<Spinner color="white" accessibilityLabel="Loading" />);
+    const { container, remove } = await drawInBrowser(<Spinner color="white" accessibilityLabel="Loading" />);
     expect(container.querySelectorAll('[role="progressbar"] svg circle')).toHaveLength(2);
-    await unmount();
+    await remove();
   });
 });

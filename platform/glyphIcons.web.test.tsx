@@ -1,27 +1,14 @@
-import { act, type ReactNode } from 'react';
-
+import { drawInBrowser } from '../test/drawInBrowser';
 import { createGlyphIcons } from './glyphIcons.web';
-
-// react-dom has no type declarations installed here, so it is required with the part of its client in use.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('icons in the browser', () => {
   it('draw their glyph in the icon font at once, and declare the font once for every icon', async () => {
     const Icon = createGlyphIcons({ heart: 0xf36a, star: 0xf595 }, 'ionicons', '/assets/Ionicons.abc.ttf');
-    const container = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(container);
-    await act(async () =>
-      root.render(
-        <>
-          <Icon name="heart" size={11} color="red" testID="heart" />
-          <Icon name="star" testID="star" />
-        </>,
-      ),
+    const { container, remove } = await drawInBrowser(
+      <>
+        <Icon name="heart" size={11} color="red" testID="heart" />
+        <Icon name="star" testID="star" />
+      </>,
     );
     const heart = container.querySelector<HTMLElement>('[data-testid="heart"]');
     expect(heart?.textContent).toBe(String.fromCodePoint(0xf36a));
@@ -29,6 +16,6 @@ describe('icons in the browser', () => {
     expect(container.querySelector('[data-testid="star"]')?.textContent).toBe(String.fromCodePoint(0xf595));
     const rules = [...document.head.querySelectorAll('style')].map((style) => style.textContent ?? '').filter((text) => text.includes('@font-face'));
     expect(rules).toEqual(['@font-face{font-family:"ionicons";src:url("/assets/Ionicons.abc.ttf") format("truetype");font-display:block}']);
-    act(() => root.unmount());
+    await remove();
   });
 });

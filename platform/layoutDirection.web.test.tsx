@@ -1,15 +1,7 @@
-import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { drawInBrowser } from '../test/drawInBrowser';
 import { agreeLayoutDirection, LanguageView } from './layoutDirection.web';
-
-// react-dom has no type declarations installed here, so it is required with the part of its client in use.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (container: Element) => { render: (node: ReactNode) => void; unmount: () => void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe("the page's language and direction", () => {
   it.each`
@@ -22,20 +14,15 @@ describe("the page's language and direction", () => {
     expect(agreeLayoutDirection({ language, direction })).toBe(false);
     expect({ lang: document.documentElement.lang, dir: document.documentElement.dir }).toEqual({ lang: language, dir: direction });
 
-    const container = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(container);
-    await act(async () =>
-      root.render(
-        <LanguageView locale={{ language, direction }}>
-          <Text>Vexa</Text>
-        </LanguageView>,
-      ),
+    const { container, remove } = await drawInBrowser(
+      <LanguageView locale={{ language, direction }}>
+        <Text>Vexa</Text>
+      </LanguageView>,
     );
     const around = container.firstElementChild;
     expect({ lang: around?.getAttribute('lang'), dir: around?.getAttribute('dir') }).toEqual({ lang: language, dir: direction });
     expect(localeLookup).not.toHaveBeenCalled();
     localeLookup.mockRestore();
-    act(() => root.unmount());
-    container.remove();
+    await remove();
   });
 });
