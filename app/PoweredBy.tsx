@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../platform/Picture';
+import { SaudiFlag } from '../platform/SaudiFlag';
 import { Icon } from './icons';
 import { texts } from '../i18n';
 import { images } from '../src/images';
@@ -8,9 +9,6 @@ import { track } from './analytics';
 import { links } from './config';
 import { openURL } from './openURL';
 import { fontSizes } from './theme';
-
-/** Saudi Arabia's flag, as its two regional indicator letters. */
-export const FLAG = '\u{1F1F8}\u{1F1E6}';
 
 // The button around the footer takes its name from what the footer draws, pictures named too:
 // "Powered by Trovanta MADE WITH love IN Saudi Arabia".
@@ -24,9 +22,7 @@ function FooterBlock() {
         {t.poweredBy.madeWith}
         <Icon name="heart" size={12} color="red" accessibilityRole="image" accessibilityLabel={t.poweredBy.love} />
         {t.poweredBy.in}
-        <Text style={styles.flag} accessibilityRole="image" accessibilityLabel={t.poweredBy.saudiArabia}>
-          {FLAG}{' '}
-        </Text>
+        <SaudiFlag size={14} accessibilityLabel={t.poweredBy.saudiArabia} />{' '}
       </Text>
     </View>
   );
@@ -68,5 +64,4 @@ const styles = StyleSheet.create({
   caption: { color: 'white', fontSize: fontSizes.tiny, marginBottom: 3 },
   logo: { width: 120, height: 30 },
   line: { color: 'white', fontSize: fontSizes.tiny, marginTop: 4 },
-  flag: { fontSize: 14 },
 });

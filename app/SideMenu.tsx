@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Picture } from '../platform/Picture';
+import { SaudiFlag } from '../platform/SaudiFlag';
 import { Icon } from './icons';
 import { texts } from '../i18n';
 import { showAlert } from '../platform/alert';
@@ -12,7 +13,7 @@ import { links } from './config';
 import { showErrorAlert } from './errorAlert';
 import { closeDrawer, push, refreshScene } from './navigation';
 import { openURL } from './openURL';
-import { FLAG, platformStorePage } from './PoweredBy';
+import { platformStorePage } from './PoweredBy';
 import { NAVIGATE_DELAY_MS, visibleEntries, type MenuAction } from './sideMenuEntries';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -141,7 +142,8 @@ export function SideMenu() {
         <Text style={styles.madeWith}>
           {t.poweredBy.madeWith}
           <Icon name="heart" size={11} color={colors.heart} />
-          {`${t.poweredBy.in}${FLAG} `}
+          {t.poweredBy.in}
+          <SaudiFlag size={11} />{' '}
         </Text>
       </View>
     </View>

@@ -60,6 +60,7 @@ function readPng(file: string): PngInfo {
 // Pictures that fill their whole box; everything else is drawn on transparency.
 const OPAQUE = (name: string) =>
   name === 'splash' ||
+  name === 'flag-sa' ||
   name.startsWith('bg-') ||
   name === 'class-placeholder' ||
   name === 'coach-placeholder' ||

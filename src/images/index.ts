@@ -10,6 +10,7 @@ export const images = {
   iconCake: require('./icon-cake.png'),
   trovantaLogo: require('./trovanta-logo.png'),
   trovantaLogoDark: require('./trovanta-logo-dark.png'),
+  flagSa: require('./flag-sa.png'),
   tabVexa: require('./tab-vexa.png'),
   tabVexaSelected: require('./tab-vexa-selected.png'),
   tabClasses: require('./tab-classes.png'),
