@@ -143,7 +143,7 @@ export function SideMenu() {
           {t.poweredBy.madeWith}
           <Icon name="heart" size={11} color={colors.heart} />
           {t.poweredBy.in}
-          <SaudiFlag size={11} />{' '}
+          <SaudiFlag size={11} accessibilityLabel={t.poweredBy.saudiArabia} />{' '}
         </Text>
       </View>
     </View>

@@ -15,7 +15,7 @@ test('a first launch shows the splash for about 2 s, then the home tab signed ou
   ]);
   // Its footer's flag is a picture the build serves, not an emoji the browser may have no font for.
   const flag = page.getByTestId('splash').getByRole('img', { name: 'Saudi Arabia' });
-  await expect.poll(() => flag.evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth)).toBe(63);
+  await expect.poll(() => flag.evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth)).toBe(54);
   await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
   expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
   await expect(page.getByTestId('tab-more')).toBeVisible();

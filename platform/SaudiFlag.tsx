@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 const FLAG = '\u{1F1F8}\u{1F1E6}';
 
 export interface SaudiFlagProps {
-  /** The flag's height, the size of the letters it stands in for. */
+  /** The size of the emoji's letters: the flag is drawn as large as the emoji would be. */
   size: number;
   /** What a screen reader says; without it the flag is decoration. */
   accessibilityLabel?: string;

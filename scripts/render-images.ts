@@ -31,7 +31,7 @@ export const PICTURE_SIZES: Record<string, PixelSize> = {
   'icon-cake': { width: 60, height: 60 },
   'trovanta-logo': { width: 480, height: 120 },
   'trovanta-logo-dark': { width: 480, height: 120 },
-  'flag-sa': { width: 63, height: 42 },
+  'flag-sa': { width: 54, height: 36 },
   'tab-vexa': TAB_ICON,
   'tab-vexa-selected': TAB_ICON,
   'tab-classes': TAB_ICON,
