@@ -22,14 +22,29 @@ type Handler = Answer | ((request: RecordedRequest) => Answer | Promise<Answer>)
 
 const handlers = new Map<string, Handler[]>();
 const requests: RecordedRequest[] = [];
+// Requests still waiting for their answer, each with what closes it.
+const open = new Set<() => void>();
+
+/** Waits for `answer` as a connection would: an abort ends the wait, and so does `closeOpen`. */
+function waitOpen<T>(answer: Promise<T>, signal: AbortSignal | null | undefined): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const end = (done: () => void) => {
+      open.delete(close);
+      done();
+    };
+    const close = () => end(() => reject(new TypeError('Network request failed')));
+    open.add(close);
+    signal?.addEventListener('abort', () => end(() => reject(new DOMException('Aborted', 'AbortError'))));
+    answer.then(
+      (value) => end(() => resolve(value)),
+      (error: unknown) => end(() => reject(error)),
+    );
+  });
+}
 
 function toResponse(answer: Answer, signal: AbortSignal | null | undefined): Promise<Response> {
   if ('networkError' in answer) return Promise.reject(new TypeError('Network request failed'));
-  if ('hang' in answer) {
-    return new Promise((_resolve, reject) => {
-      signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
-    });
-  }
+  if ('hang' in answer) return waitOpen(new Promise<never>(() => {}), signal);
   const text = 'json' in answer ? JSON.stringify(answer.json) : answer.text;
   const status = answer.status ?? 200;
   return Promise.resolve({
@@ -52,6 +67,13 @@ export const fakeBackend = {
   reset() {
     handlers.clear();
     requests.length = 0;
+  },
+  /**
+   * Fails every request still waiting, as a dropped connection would, so that none of a finished
+   * test's requests is left holding its client's timeout (a live timer keeps Jest's worker from exiting).
+   */
+  closeOpen() {
+    for (const close of [...open]) close();
   },
   fetch: async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const url = String(input);
@@ -76,7 +98,8 @@ export const fakeBackend = {
     const queue = handlers.get(request.operation);
     if (!queue || queue.length === 0) return toResponse({ networkError: true }, init?.signal);
     const handler = queue.length > 1 ? queue.shift()! : queue[0];
-    const answer = typeof handler === 'function' ? await handler(request) : handler;
+    const given = typeof handler === 'function' ? handler(request) : handler;
+    const answer = given instanceof Promise ? await waitOpen(given, init?.signal) : await given;
     return toResponse(answer, init?.signal);
   },
 };

@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react-native';
 import { Alert, Image } from 'react-native';
 
 import { started, tracked } from './analyticsMock';
@@ -23,4 +24,10 @@ beforeEach(() => {
   (require('./language') as typeof import('./language')).useEnglish();
   fakeBackend.reset();
   global.fetch = fakeBackend.fetch as typeof fetch;
+});
+
+afterEach(async () => {
+  // The screens go first, so that what they left waiting fails with nobody left to act on it.
+  await cleanup();
+  fakeBackend.closeOpen();
 });
