@@ -99,6 +99,7 @@ export const fakeBackend = {
     if (!queue || queue.length === 0) return toResponse({ networkError: true }, init?.signal);
     const handler = queue.length > 1 ? queue.shift()! : queue[0];
     const given = typeof handler === 'function' ? handler(request) : handler;
+    // A held answer waits as an open connection does; any other is awaited as it always was.
     const answer = given instanceof Promise ? await waitOpen(given, init?.signal) : await given;
     return toResponse(answer, init?.signal);
   },
