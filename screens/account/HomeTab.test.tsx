@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef } from '../../app/navigation';
@@ -131,7 +131,9 @@ describe('home tab plan', () => {
     jest.spyOn(Date, 'now').mockImplementation(() => now);
     fakeBackend.on('GetClientPayments', planAnswer);
     await renderTab('classes', { user: demoUser });
-    await settle();
+    // The minute counts from the first request, sent once the tab's frame is drawn: the clock moves
+    // only once its answer is on show.
+    expect(await screen.findByText('Solo Monthly')).toBeOnTheScreen();
     const roundTrip = async () => {
       await press('tab-packages');
       await press('tab-classes');
@@ -141,7 +143,7 @@ describe('home tab plan', () => {
     expect(fakeBackend.requestsTo('GetClientPayments')).toHaveLength(1);
     now += 1;
     await roundTrip();
-    expect(fakeBackend.requestsTo('GetClientPayments')).toHaveLength(2);
+    await waitFor(() => expect(fakeBackend.requestsTo('GetClientPayments')).toHaveLength(2));
     expect(fakeBackend.requestsTo('GetClientPayments')[1].body).toEqual(fakeBackend.requestsTo('GetClientPayments')[0].body);
     expect(screen.getByText('Solo Monthly')).toBeOnTheScreen();
   });
