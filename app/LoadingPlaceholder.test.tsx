@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { PlaceholderBar, PlaceholderFade } from './LoadingPlaceholder';
@@ -24,7 +24,6 @@ it('the placeholder holds still while the splash covers it, and pulses once the 
 
   await rerender(<Placeholder splashGone />);
   expect(loop).not.toHaveBeenCalled();
-  await act(() => jest.advanceTimersByTimeAsync(20));
-  expect(loop).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(loop).toHaveBeenCalledTimes(1));
   jest.useRealTimers();
 });

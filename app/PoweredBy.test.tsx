@@ -1,11 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { tracked } from '../test/analyticsMock';
 import { startAnalytics } from './analytics';
 import { PlatformAppButton, platformStorePage } from './PoweredBy';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('platform-app button', () => {
   beforeEach(() => {
@@ -19,24 +17,24 @@ describe('platform-app button', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await render(<PlatformAppButton refText="About" />);
     fireEvent.press(screen.getByTestId('platform-app-button'));
-    await flush();
+    // The store page of the system the test draws.
+    await waitFor(() => expect(open).toHaveBeenCalledWith(Platform.OS === 'android' ? 'market://details?id=com.trovanta.app' : 'https://apps.apple.com/app/id1'));
     expect(tracked.filter((e) => e.event === 'Trovanta Button')).toEqual([
       { event: 'Trovanta Button', properties: { ref: 'About' } },
     ]);
-    // The store page of the system the test draws.
-    expect(open).toHaveBeenCalledWith(Platform.OS === 'android' ? 'market://details?id=com.trovanta.app' : 'https://apps.apple.com/app/id1');
     fireEvent.press(screen.getByTestId('platform-app-button'));
-    await flush();
-    expect(tracked.filter((e) => e.event === 'Trovanta Button')).toHaveLength(2);
+    await waitFor(() => expect(tracked.filter((e) => e.event === 'Trovanta Button')).toHaveLength(2));
   });
 
   it('still sends the event when the store page cannot be opened', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const asked = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
     await render(<PlatformAppButton refText="Classes" />);
     fireEvent.press(screen.getByTestId('platform-app-button'));
-    await flush();
-    expect(tracked).toContainEqual({ event: 'Trovanta Button', properties: { ref: 'Classes' } });
+    await waitFor(() => expect(tracked).toContainEqual({ event: 'Trovanta Button', properties: { ref: 'Classes' } }));
+    // Once the system has said no (what follows its answer runs before this await), nothing opens.
+    await waitFor(() => expect(asked).toHaveBeenCalled());
+    await asked.mock.results[0].value;
     expect(open).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoLinking from 'expo-linking';
 
 import { markEarlierLaunch } from '../test/earlierLaunch';
@@ -79,8 +79,7 @@ describe('launch', () => {
     expect(fakeBackend.requests.map((request) => request.operation)).toEqual(['GetClasses']);
     // The analytics client starts once the uncovered scene has had its frame.
     expect(started).toEqual([]);
-    await act(() => jest.advanceTimersByTimeAsync(50));
-    expect(started).toHaveLength(1);
+    await waitFor(() => expect(started).toHaveLength(1));
     expect(tracked[0]).toEqual({ event: 'App Load' });
     opened.mockRestore();
   });

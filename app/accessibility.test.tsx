@@ -29,6 +29,10 @@ function nameOf(node: Instance | string): string {
 
 const describeNode = (node: Instance) => `${node.props.testID ?? nameOf(node) ?? node.type}`;
 
+/**
+ * Moves the test's own (fake) clock by a second: a scene's answers, its frames and its entrance have
+ * all run by then, however busy the machine, since nothing here waits on the real clock.
+ */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 beforeEach(() => {

@@ -1,4 +1,6 @@
+import { waitFor } from '@testing-library/react-native';
 
+/** One timer turn: the client loads and starts through promises alone, so by then it has. */
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 type Loaded = typeof import('./analytics') & typeof import('../test/analyticsMock');
@@ -23,7 +25,7 @@ describe('analytics', () => {
     withAnalytics('prod', async ({ startAnalytics, track, started, tracked }) => {
       startAnalytics();
       track('User Login', { email: 'lina@vexa.test' });
-      await flush();
+      await waitFor(() => expect(tracked).toHaveLength(2));
       expect(started).toEqual([{ token: 'f'.repeat(32), serverURL: 'https://analytics.test' }]);
       expect(tracked).toEqual([{ event: 'App Load' }, { event: 'User Login', properties: { email: 'lina@vexa.test' } }]);
     }));
@@ -32,7 +34,7 @@ describe('analytics', () => {
     withAnalytics('dev', async ({ startAnalytics, track, DEV_STAND_IN_TOKEN, started, tracked }) => {
       startAnalytics();
       track('Register Page');
-      await flush();
+      await waitFor(() => expect(tracked).toHaveLength(2));
       expect(started[0]?.token).toBe(DEV_STAND_IN_TOKEN);
       expect(started[0]?.token).not.toBe('f'.repeat(32));
       expect(tracked.map((event) => event.event)).toEqual(['App Load', 'Register Page']);
@@ -43,6 +45,7 @@ describe('analytics', () => {
       const init = jest.spyOn(Mixpanel.prototype, 'init').mockRejectedValueOnce(new Error('offline'));
       startAnalytics();
       track('Payment Success');
+      // Checks that nothing is sent, once the failed start has run its course.
       await flush();
       expect(tracked).toEqual([]);
       init.mockRestore();

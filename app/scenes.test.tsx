@@ -145,7 +145,8 @@ describe('the system bar at the bottom edge', () => {
     const rooms: number[] = [];
     for (const bottom of [0, 48]) {
       await renderTab('classes', { insets: { bottom } });
-      rooms.push(roomBelow(screen.getByTestId('menu-platform-logo', { includeHiddenElements: true })));
+      // The side menu is drawn a frame after its scene shows.
+      rooms.push(roomBelow(await screen.findByTestId('menu-platform-logo', { includeHiddenElements: true })));
       screen.unmount();
     }
     expect(rooms[1] - rooms[0]).toBe(48);

@@ -47,6 +47,7 @@ test('a saved session is restored without a request', async ({ page }) => {
   expect(await page.evaluate(() => window.localStorage.getItem('_defaultUser'))).toBe(JSON.stringify(record));
   // Once the splash has gone, exactly one request: the plan card's.
   await expect.poll(() => operations).toEqual(['/api/vexa/GetClientPayments']);
+  // Checks that nothing more is sent: a second and a half for a late request to show up.
   await page.waitForTimeout(1500);
   expect(operations).toEqual(['/api/vexa/GetClientPayments']);
   const sentWhile = await page.evaluate(() => (window as unknown as { sentWhile: unknown }).sentWhile);

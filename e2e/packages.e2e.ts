@@ -81,7 +81,9 @@ test('long lists stay virtualised: 20,000 contracts and services each mount at m
   const mounted = () => rows.count();
   const furthest = async () =>
     Math.max(...(await rows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-testid')?.split('-').pop())))));
-  await page.waitForTimeout(1500); // let the list fill its render window
+  // Checks an upper bound (no more than 40 rows mounted): time for the list to fill its render window,
+  // since no event says it has stopped mounting rows.
+  await page.waitForTimeout(1500);
   expect(await mounted()).toBeLessThanOrEqual(40);
   await page.mouse.move(195, 400);
   // The list grows its scroll height as it renders, so scroll in steps.
@@ -91,6 +93,7 @@ test('long lists stay virtualised: 20,000 contracts and services each mount at m
     await expect.poll(furthest).toBeGreaterThan(before);
   }
   expect(await furthest()).toBeGreaterThan(60);
+  // The same bound after the scrolls, once the list has had time to mount what it would.
   await page.waitForTimeout(1500);
   expect(await mounted()).toBeLessThanOrEqual(40);
 });

@@ -68,7 +68,7 @@ test('coming back to the home tab within the minute asks nothing; a minute on, i
     await expect(page.getByTestId('tab-classes')).toHaveAttribute('aria-selected', 'true');
   };
   await roundTrip();
-  // Time for a request the return might have sent to show up.
+  // Checks that nothing is sent: half a second for a request the return might have sent to show up.
   await page.waitForTimeout(500);
   expect(planRequests(operations)).toHaveLength(1);
 

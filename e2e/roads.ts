@@ -141,7 +141,8 @@ export async function rowsMountedWhileScrolling(page: Page, rowTestId: string, y
   const mounted: number[] = [];
   await page.mouse.move(200, y);
   for (let step = 0; step < 12; step++) {
-    // Give the list time to fill its window before counting.
+    // Checks an upper bound, that the list mounts no more than its window: a fixed time for it to
+    // fill the window before counting, since no event says it has stopped mounting rows.
     await page.waitForTimeout(300);
     mounted.push(await page.getByTestId(rowTestId).count());
     await page.mouse.wheel(0, 2000);

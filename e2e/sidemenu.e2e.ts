@@ -70,6 +70,7 @@ test.describe('side menu signed out', () => {
     await page.screenshot({ path: `${SHOTS}/menu-signed-out.png` });
     // Disabled for a visitor: the tap lands on it and nothing opens.
     await tapAt(page, menu(page).getByTestId('side-menu-header'));
+    // Checks that nothing opens: longer than a scene's entrance or the drawer's closing slide.
     await page.waitForTimeout(800);
     await expect(menu(page)).toBeInViewport();
     await expect(page.getByRole('heading', { name: 'Sign In', exact: true })).toHaveCount(0);
@@ -103,6 +104,7 @@ test.describe('side menu signed out', () => {
     });
     await menu(page).getByText('FAQ', { exact: true }).click();
     await expect.poll(() => messages).toEqual(['Comming Soon']);
+    // Checks that the drawer stays: longer than its closing slide.
     await page.waitForTimeout(800);
     await expect(menu(page)).toBeInViewport();
   });
@@ -134,7 +136,8 @@ test.describe('side menu signed out', () => {
     await menu(page).getByText('Contact us', { exact: true }).click();
     await closed(page);
     await expect.poll(() => openedUrls(page)).toEqual([expect.stringMatching(/^mailto:/)]);
-    // The web has no store page of its own, so the logo opens nothing, and it never tracks.
+    // The web has no store page of its own, so the logo opens nothing, and it never tracks. Checks
+    // that nothing is sent: half a second for an event to reach the backend.
     await page.waitForTimeout(500);
     expect((await receivedEvents(page)).map((e) => e.event)).not.toContain('Trovanta Button');
   });

@@ -38,7 +38,13 @@ describe('the web calendar', () => {
     jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push({ href: this.href, download: this.download });
     });
+    // The test's own clock, so the address's later revoke is seen and leaves no timer running.
+    jest.useFakeTimers();
     expect(await addToCalendar(request)).toEqual({ kind: 'file' });
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(10_000);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:calendar-1');
+    jest.useRealTimers();
     expect(clicked).toEqual([{ href: 'blob:calendar-1', download: 'spin-burn-2025-06-11.ics' }]);
     expect(created[0].type).toBe('text/calendar;charset=utf-8');
     expect(await textOf(created[0])).toBe(request.file.text);

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { startAnalytics } from '../app/analytics';
 import { FAVOURITES_KEY, toggleFavourite } from '../app/favourites';
 import { started, tracked } from '../test/analyticsMock';
 import { fakeBackend } from '../test/fakeBackend';
-import { fillSignIn, loginAnswer, nora, press, settle } from '../test/fixtures/account';
+import { fillSignIn, loginAnswer, nora, press } from '../test/fixtures/account';
 import { currentScene, renderScene } from '../test/render';
 import { items } from '../test/secureStoreMock';
 import { STORAGE_KEY } from './AppState';
@@ -42,11 +42,10 @@ describe('after a sign-in on the sign-in screen', () => {
     await fillSignIn(nora.Email, PASSWORD);
     await press('sign-in-button');
     expect(currentScene()).toBe('classes');
-    // Lets the sign-in modal finish closing inside act.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-    // The favourites item, written after the sign-in, is the other item on the device.
-    await toggleFavourite('Yoga Flow');
-    await settle();
+    // The sign-in modal has finished closing.
+    await waitFor(() => expect(screen.queryByPlaceholderText('User Name')).toBeNull());
+    // The favourites item, written after the sign-in, is the other item on the device (stored when the toggle resolves).
+    await act(() => toggleFavourite('Yoga Flow'));
 
     // Where it belongs: one item of the credential store.
     const record = items.get(STORAGE_KEY) ?? '';

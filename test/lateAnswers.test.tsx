@@ -12,6 +12,7 @@ import { staffAnswer } from './fixtures/info';
 import { contractsAnswer, servicesAnswer } from './fixtures/packages';
 import { holdingsAnswer } from './fixtures/profile';
 import { accountSuccess, incompleteUser, pickDate, registeredUser, typedRegistration, typeIn, updatedUser } from './fixtures/registration';
+import { heldAnswer } from './heldAnswer';
 import { demoUser, renderScene, renderTab } from './render';
 import { holdNextWrite, items } from './secureStoreMock';
 import { setsAfterUnmount } from './watchedReact';
@@ -35,27 +36,14 @@ const OPERATIONS = [
 
 /** Holds the first request to `operation` until the returned release is called; later ones never answer. */
 function hold(operation: string) {
-  let release: ((answer: Answer) => void) | undefined;
-  let sent = false;
+  const held = heldAnswer();
+  let first = true;
   fakeBackend.on(operation, () => {
-    if (sent) return { hang: true };
-    sent = true;
-    return new Promise<Answer>((resolve) => (release = resolve));
+    if (!first) return { hang: true };
+    first = false;
+    return held.handler();
   });
-  /** Delivers the answer and lets the screen act on it, without ending the caller's act. */
-  const deliver = async (answer: Answer) => {
-    expect(release).toBeDefined();
-    release?.(answer);
-    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
-  };
-  return Object.assign(
-    async (answer: Answer) => {
-      await act(async () => deliver(answer));
-      await settle();
-      await settle();
-    },
-    { deliver },
-  );
+  return Object.assign(held.release, held);
 }
 
 const failure: Answer = { networkError: true };
@@ -90,7 +78,7 @@ const rows: Record<string, Row> = {
   'classes tab': {
     marker: 'placeholder-row',
     operation: 'GetClasses',
-    open: () => renderTab('home').then(settle),
+    open: () => renderTab('home'),
     close: resetToDrawer,
     success: classesAnswer(catalogue),
   },
@@ -117,7 +105,7 @@ const rows: Record<string, Row> = {
   'schedule tab': {
     marker: 'placeholder-row',
     operation: 'GetClasses',
-    open: () => renderTab('schedule').then(settle),
+    open: () => renderTab('schedule'),
     close: resetToDrawer,
     success: classesAnswer(day),
   },
@@ -134,7 +122,7 @@ const rows: Record<string, Row> = {
   terms: {
     marker: 'terms-heading',
     operation: 'GetTerms',
-    open: () => renderScene('terms', undefined).then(settle),
+    open: () => renderScene('terms', undefined),
     close: pop,
     success: { json: { Status: 'Success', Terms: '<p>Late terms</p>' } },
   },
@@ -142,14 +130,14 @@ const rows: Record<string, Row> = {
     marker: 'profile',
     operation: 'GetClientPayments',
     // Over the schedule, so the home tab's plan card does not ask first.
-    open: () => renderScene('profile', undefined, { user: demoUser, tab: 'schedule' }).then(settle),
+    open: () => renderScene('profile', undefined, { user: demoUser, tab: 'schedule' }),
     close: pop,
     success: { json: holdingsAnswer },
   },
   'plan card': {
     marker: 'plan-card-loading',
     operation: 'GetClientPayments',
-    open: () => renderTab('classes', { user: demoUser }).then(settle),
+    open: () => renderTab('classes', { user: demoUser }),
     close: resetToDrawer,
     success: { json: holdingsAnswer },
   },
@@ -244,6 +232,7 @@ describe.each(Object.entries(rows))('an answer that reaches the %s after it clos
   ])('%s changes nothing', async (_outcome, answer) => {
     const release = hold(row.operation);
     await row.open();
+    await release.sent();
     expect(fakeBackend.requestsTo(row.operation)).toHaveLength(1);
     const closing = screen.getAllByTestId(row.marker, { includeHiddenElements: true }).at(-1);
     await act(async () => row.close());
@@ -252,6 +241,8 @@ describe.each(Object.entries(rows))('an answer that reaches the %s after it clos
     const before = observable();
 
     await release(answer);
+    // Checks that nothing happens: a turn more for any save, event or scene change the answer would start.
+    await settle();
 
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(observable()).toEqual(before);
@@ -266,6 +257,7 @@ describe.each(Object.entries(rows))('an answer that reaches the %s after it clos
   ])('%s that comes while the scene slides out changes nothing', async (_outcome, answer) => {
     const release = hold(row.operation);
     await row.open();
+    await release.sent();
     const before = observable();
 
     // In one act the removal is not drawn before the answer comes: the closing scene is still
@@ -276,6 +268,7 @@ describe.each(Object.entries(rows))('an answer that reaches the %s after it clos
       for (const spy of asked) spy.mockClear();
       await release.deliver(answer);
     });
+    // Checks that nothing happens, as above.
     await settle();
 
     expect(Alert.alert).not.toHaveBeenCalled();
@@ -288,17 +281,20 @@ describe.each(Object.entries(rows))('an answer that reaches the %s after it clos
 describe('an answer that reaches a tab the member has left or covered', () => {
   afterEach(() => expect(setsAfterUnmount).toEqual([]));
 
-  const leaveAndReturn = async (tab: string, release: () => Promise<void>) => {
+  /** Leaves `tab` once its requests are out, lets `release` answer them, and comes back. */
+  const leaveAndReturn = async (tab: string, held: { sent: () => Promise<unknown> }[], release: () => Promise<void>) => {
+    for (const request of held) await request.sent();
     await press(tab === 'tab-packages' ? 'tab-home' : 'tab-packages');
     await release();
     await press(tab);
   };
+  const placeholdersGone = (testId: string) => waitFor(() => expect(screen.queryAllByTestId(testId)).toEqual([]));
 
   it('fills the classes tab in place of its placeholder', async () => {
     const release = hold('GetClasses');
     await renderTab('home');
-    await leaveAndReturn('tab-home', () => release(classesAnswer(catalogue)));
-    expect(screen.queryAllByTestId('placeholder-row')).toEqual([]);
+    await leaveAndReturn('tab-home', [release], () => release(classesAnswer(catalogue)));
+    await placeholdersGone('placeholder-row');
     expect(screen.getAllByTestId('class-row').length).toBeGreaterThan(0);
   });
 
@@ -306,11 +302,12 @@ describe('an answer that reaches a tab the member has left or covered', () => {
   it('fills the classes tab that a pushed scene covered meanwhile', async () => {
     const release = hold('GetClasses');
     await renderTab('home');
+    await release.sent();
     await act(async () => push('terms'));
     await release(classesAnswer(catalogue));
     await act(async () => pop());
     await waitFor(() => expect(screen.queryByTestId('terms-heading', { includeHiddenElements: true })).toBeNull(), { timeout: 3000 });
-    expect(screen.queryAllByTestId('placeholder-row')).toEqual([]);
+    await placeholdersGone('placeholder-row');
     expect(screen.getAllByTestId('class-row').length).toBeGreaterThan(0);
   });
 
@@ -318,11 +315,11 @@ describe('an answer that reaches a tab the member has left or covered', () => {
     const contracts = hold('GetContracts');
     const services = hold('GetServices');
     await renderTab('packages');
-    await leaveAndReturn('tab-packages', async () => {
+    await leaveAndReturn('tab-packages', [contracts, services], async () => {
       await contracts({ json: contractsAnswer });
       await services({ json: servicesAnswer });
     });
-    for (const list of ['contracts', 'services']) expect(screen.queryByTestId(`${list}-placeholder-0`)).toBeNull();
+    for (const list of ['contracts', 'services']) await placeholdersGone(`${list}-placeholder-0`);
     expect(screen.getByTestId('contract-row-0')).toBeOnTheScreen();
     expect(screen.getByTestId('service-row-0')).toBeOnTheScreen();
   });
@@ -330,19 +327,19 @@ describe('an answer that reaches a tab the member has left or covered', () => {
   it('leaves the schedule tab no longer busy, with the day drawn', async () => {
     const release = hold('GetClasses');
     await renderTab('schedule');
-    await leaveAndReturn('tab-schedule', () => release(classesAnswer(day)));
+    await leaveAndReturn('tab-schedule', [release], () => release(classesAnswer(day)));
+    await placeholdersGone('placeholder-row');
     const control = screen.getByTestId('schedule-list').props.refreshControl as { props: { refreshing: boolean } };
     expect(control.props.refreshing).toBe(false);
-    expect(screen.queryAllByTestId('placeholder-row')).toEqual([]);
     expect(screen.getAllByTestId('schedule-row')).toHaveLength(day.length);
   });
 
   it('draws the plan card on the home tab', async () => {
     const release = hold('GetClientPayments');
     await renderTab('classes', { user: demoUser });
-    await leaveAndReturn('tab-classes', () => release({ json: holdingsAnswer }));
+    await leaveAndReturn('tab-classes', [release], () => release({ json: holdingsAnswer }));
+    expect(await screen.findByTestId('plan-card')).toBeOnTheScreen();
     expect(screen.queryByTestId('plan-card-loading')).toBeNull();
-    expect(screen.getByTestId('plan-card')).toBeOnTheScreen();
   });
 
   it('signs the member in from the home tab form', async () => {
@@ -350,10 +347,10 @@ describe('an answer that reaches a tab the member has left or covered', () => {
     await renderTab('classes');
     await fillSignIn();
     await press('sign-in-button');
-    await leaveAndReturn('tab-classes', () => release(loginAnswer()));
+    await leaveAndReturn('tab-classes', [release], () => release(loginAnswer()));
+    expect(await screen.findByTestId('welcome-card')).toBeOnTheScreen();
     expect(AppState.isUserLoggedIn()).toBe(true);
     expect(tracked.filter((event) => event.event === 'User Login')).toHaveLength(1);
-    expect(screen.getByTestId('welcome-card')).toBeOnTheScreen();
   });
 });
 
@@ -370,6 +367,7 @@ describe.each(['sign-in screen', 'verification gate'])('the %s closed while its 
     await settle();
     const scenes = observable().scenes;
     await act(async () => saved());
+    // Checks that nothing opens: the save ends through promises alone, so one turn runs what follows it.
     await settle();
     expect(observable().scenes).toBe(scenes);
   });

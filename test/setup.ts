@@ -56,3 +56,11 @@ process.env.EXPO_PUBLIC_CONTACT_MAILTO = 'mailto:hello@vexa.test?subject=Contact
 process.env.EXPO_PUBLIC_MAPS_URL = 'https://maps.test';
 process.env.EXPO_PUBLIC_LOYALTY_URL = 'https://club.test';
 process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '30000';
+
+// TEST_FRAME_DELAY_MS=50 draws each mocked animation frame that much later, as a busy machine may:
+// a test that counts turns instead of waiting for what it asserts fails with it on.
+const frameDelay = Number(process.env.TEST_FRAME_DELAY_MS ?? 0);
+if (frameDelay > 0) {
+  global.requestAnimationFrame = (callback: FrameRequestCallback) => setTimeout(() => callback(Date.now()), frameDelay) as unknown as number;
+  global.cancelAnimationFrame = (id: number | null | undefined) => clearTimeout(id as unknown as ReturnType<typeof setTimeout>);
+}

@@ -88,8 +88,7 @@ describe('home tab', () => {
     await act(async () => {
       await AppState.revokeAuth();
     });
-    await settle();
-    expect(screen.queryByTestId('welcome-card')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('welcome-card')).toBeNull());
     expect(screen.getByPlaceholderText('User Name').props.value).toBe(typed.userName);
     expect(screen.getByPlaceholderText('Password').props.value).toBe('');
     expect(strip()).toBeNull();
@@ -105,6 +104,7 @@ describe('home tab plan', () => {
 
   it('asks nothing of the backend while the form shows', async () => {
     await renderTab('classes');
+    // Checks that nothing is sent: the form sends only when pressed, and no card is drawn to ask.
     await settle();
     expect(fakeBackend.requests).toEqual([]);
   });
@@ -115,14 +115,15 @@ describe('home tab plan', () => {
     await renderTab('classes');
     await fillSignIn();
     await press('sign-in-button');
-    await settle();
+    // The card asks once the frame that shows it is drawn.
+    await waitFor(() => expect(fakeBackend.requestsTo('GetClientPayments')).toHaveLength(1));
     expect(fakeBackend.requests.map((r) => r.operation)).toEqual(['ValidateLogin', 'GetClientPayments']);
     expect(fakeBackend.requestsTo('GetClientPayments')[0].body).toEqual({
       user_id: '100231',
       token: 'tok-nora',
       business_id: 'abcdefabcdefabcdefabcdef',
     });
-    expect(screen.getByText('Solo Monthly')).toBeOnTheScreen();
+    expect(await screen.findByText('Solo Monthly')).toBeOnTheScreen();
     expect(screen.getByTestId('welcome-card')).toBeOnTheScreen();
   });
 

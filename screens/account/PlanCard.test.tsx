@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { pop, push } from '../../app/navigation';
@@ -26,10 +26,10 @@ const heldAnswer = planAnswer([
   { Name: 'Gym Booster', ExpirationDate: '2031-01-30T00:00:00', Remaining: 1 },
 ]);
 
-const FRAME_MS = 20;
+/** Moves the clock by `ms`, letting the timers that fall due run (scene changes, time-outs). */
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-/** Lets answers and scene changes finish, and a frame be drawn (the card asks after it); moves the clock by `ms`. */
-const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(Math.max(ms, FRAME_MS)));
+const sentCount = () => fakeBackend.requestsTo('GetClientPayments').length;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TODAY });
@@ -42,10 +42,17 @@ afterEach(() => {
 
 type Handler = Parameters<typeof fakeBackend.on>[1];
 
+/** Opens the home tab signed in, once the card has sent its request (it asks after the tab's first frame). */
 async function openHome(...answers: Handler[]) {
   fakeBackend.on('GetClientPayments', ...answers);
   await renderTab('classes', { user: haddadMember });
-  await wait();
+  await waitFor(() => expect(sentCount()).toBe(1));
+}
+
+/** Opens the home tab signed in, once the card's answer is drawn (its placeholder gone). */
+async function openPlan(...answers: Handler[]) {
+  await openHome(...answers);
+  await waitFor(() => expect(screen.queryByTestId('plan-card-loading')).toBeNull());
 }
 
 /** The texts of the card, top to bottom. */
@@ -90,7 +97,7 @@ describe('plan card request', () => {
 
 describe('plan card shown', () => {
   it('lists the membership and each service with sessions left and days to expiry, the near ones in the accent colour', async () => {
-    await openHome(heldAnswer);
+    await openPlan(heldAnswer);
     expect(cardTexts()).toEqual([
       'My plan',
       'Solo Monthly', 'Expires in 200 days',
@@ -106,7 +113,7 @@ describe('plan card shown', () => {
   });
 
   it('with nothing active says so, and "See packages" opens the packages tab', async () => {
-    await openHome({ json: { Status: 'Success', membership: null, services: [{ Name: 'Used up', ExpirationDate: '2031-05-01', Remaining: 0 }], payments: [] } });
+    await openPlan({ json: { Status: 'Success', membership: null, services: [{ Name: 'Used up', ExpirationDate: '2031-05-01', Remaining: 0 }], payments: [] } });
     expect(cardTexts()).toEqual(['My plan', 'No active membership or sessions', 'See packages']);
     fakeBackend.on('GetContracts', { hang: true });
     fakeBackend.on('GetServices', { hang: true });
@@ -117,7 +124,7 @@ describe('plan card shown', () => {
 
   it('past four lines names how many more there are, and "See profile" opens the profile', async () => {
     const services = Array.from({ length: 20_000 }, (_, i) => ({ Name: `Pack ${i + 1}`, ExpirationDate: '2031-12-31', Remaining: 3 }));
-    await openHome(planAnswer(services));
+    await openPlan(planAnswer(services));
     expect(cardTexts()).toEqual([
       'My plan',
       'Solo Monthly', 'Expires in 200 days',
@@ -148,8 +155,6 @@ describe('plan card shown', () => {
 
 describe('plan card refresh', () => {
   const sessionsAnswer = (remaining: number) => planAnswer([{ Name: 'Solo - 8 Sessions', ExpirationDate: '2031-02-02', Remaining: remaining }]);
-  const sentCount = () => fakeBackend.requestsTo('GetClientPayments').length;
-
   async function leaveAndComeBack() {
     await act(async () => push('branches'));
     await wait(1000);
@@ -166,16 +171,16 @@ describe('plan card refresh', () => {
     await wait(1000);
     expect(sentCount()).toBe(0);
     await act(async () => pop());
+    // Not in the pop's own turn: the card asks once the frame showing the tab is drawn.
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(sentCount()).toBe(0);
-    await wait();
-    expect(sentCount()).toBe(1);
-    expect(screen.getByTestId('plan-card')).toBeOnTheScreen();
+    await waitFor(() => expect(sentCount()).toBe(1));
+    expect(await screen.findByTestId('plan-card')).toBeOnTheScreen();
   });
 
   it('asks again when the tab comes back into view, at most once a minute, and never while it stays in view', async () => {
     let release: (answer: Answer) => void = () => undefined;
-    await openHome(sessionsAnswer(5), () => new Promise<Answer>((resolve) => (release = resolve)));
+    await openPlan(sessionsAnswer(5), () => new Promise<Answer>((resolve) => (release = resolve)));
     expect(screen.getByText('5 sessions left')).toBeOnTheScreen();
 
     await leaveAndComeBack();
@@ -185,7 +190,8 @@ describe('plan card refresh', () => {
 
     // A minute after the first request, staying on the tab asks nothing; coming back does.
     jest.setSystemTime(TODAY.getTime() + 60_000);
-    await wait();
+    // Checks that nothing is sent: a second is longer than any frame the card could wait for.
+    await wait(1000);
     expect(sentCount()).toBe(1);
     await leaveAndComeBack();
     expect(sentCount()).toBe(2);
@@ -193,24 +199,23 @@ describe('plan card refresh', () => {
     expect(screen.getByText('5 sessions left')).toBeOnTheScreen();
     expect(screen.queryByTestId('plan-card-loading')).toBeNull();
     await act(async () => release(sessionsAnswer(4)));
-    await wait();
-    expect(screen.getByText('4 sessions left')).toBeOnTheScreen();
+    expect(await screen.findByText('4 sessions left')).toBeOnTheScreen();
 
     await leaveAndComeBack();
     expect(sentCount()).toBe(2);
   });
 
   it('a refresh that fails leaves the card out, and the next one brings it back', async () => {
-    await openHome(heldAnswer, { networkError: true }, heldAnswer);
+    await openPlan(heldAnswer, { networkError: true }, heldAnswer);
     expect(screen.getByTestId('plan-card')).toBeOnTheScreen();
     jest.setSystemTime(TODAY.getTime() + 61_000);
     await leaveAndComeBack();
-    expect(screen.queryByTestId('plan-card')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('plan-card')).toBeNull());
     expect(Alert.alert).not.toHaveBeenCalled();
     jest.setSystemTime(TODAY.getTime() + 130_000);
     await leaveAndComeBack();
     expect(fakeBackend.requestsTo('GetClientPayments')).toHaveLength(3);
-    expect(screen.getByTestId('plan-card')).toBeOnTheScreen();
+    expect(await screen.findByTestId('plan-card')).toBeOnTheScreen();
   });
 });
 
@@ -232,7 +237,7 @@ describe('plan card in Arabic', () => {
     [11, 'ينتهي بعد 11 يومًا', '11 جلسة متبقية'],
     [100, 'ينتهي بعد 100 يوم', '100 جلسة متبقية'],
   ])('%i: days left and sessions left take their Arabic plural forms', async (count, expires, sessionsLeft) => {
-    await openHome({
+    await openPlan({
       json: {
         Status: 'Success',
         membership: { Name: 'Solo Monthly', ExpirationDate: inDays(count) },
@@ -249,12 +254,12 @@ describe('plan card in Arabic', () => {
   });
 
   it('says in Arabic when nothing is held, and how many lines lie past the fourth', async () => {
-    await openHome({ json: { Status: 'Success', membership: null, services: null, payments: [] } });
+    await openPlan({ json: { Status: 'Success', membership: null, services: null, payments: [] } });
     expect(cardTexts()).toEqual(['خطتي', 'لا توجد عضوية أو جلسات فعّالة', 'عرض الباقات']);
     await act(async () => screen.unmount());
 
     const services = Array.from({ length: 5 }, (_, i) => ({ Name: `Pack ${i + 1}`, ExpirationDate: '2031-12-31', Remaining: 3 }));
-    await openHome(planAnswer(services));
+    await openPlan(planAnswer(services));
     expect(within(screen.getByTestId('plan-more')).getAllByText(/./).map((node) => node.props.children)).toEqual(['وبندان آخران', 'عرض الملف الشخصي']);
     expect(screen.getByLabelText('عرض الملف الشخصي')).toBeOnTheScreen();
   });
