@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
@@ -23,12 +23,14 @@ afterEach(() => jest.restoreAllMocks());
 describe('password reset', () => {
   it('sends "Reset password Page" when shown and opens with an empty field and a dimmed, enabled button', async () => {
     await renderScene('resetPassword', undefined);
-    await settle();
-    expect(events()).toEqual(['Reset password Page']);
+    await waitFor(() => expect(events()).toEqual(['Reset password Page']));
     expect(screen.getByText("Enter the email address you used to sign up.\nWe'll send you password-reset link to your email.")).toBeOnTheScreen();
     expect(screen.getByPlaceholderText(FIELD).props.value).toBe('');
     expect(button()).toBeEnabled();
     expect(button()).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 0.4)' });
+    // A fixed turn: it checks that opening sends nothing; a request from an opening effect would be
+    // on record within one timer turn (the client calls fetch at once).
+    await settle();
     expect(resetRequests()).toEqual([]);
   });
 
@@ -73,8 +75,7 @@ describe('password reset', () => {
     expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
     expect(request.rawBody).toBe('{"UserEmail":"Nora@Vexa.TEST"}');
     await act(async () => answer({ json: { Status: 'Success', Message: 'We have emailed your password reset link.' } }));
-    await settle();
-    expect(strip()).toHaveTextContent('A new reset password link has been sent to Nora@Vexa.TEST', { exact: true });
+    await waitFor(() => expect(strip()).toHaveTextContent('A new reset password link has been sent to Nora@Vexa.TEST', { exact: true }));
     expect(screen.getByPlaceholderText(FIELD).props.value).toBe('Nora@Vexa.TEST');
     expect(screen.queryByTestId('submit-button-spinner')).toBeNull();
     expect(events()).toEqual(['Reset password Page', 'success reset password']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
@@ -10,11 +10,11 @@ import { haddadMember, holdingsAnswer, nothingHeldAnswer } from '../../test/fixt
 import { currentScene, demoUser, renderScene } from '../../test/render';
 
 const errorAlert = ['Error', 'Sorry, Something Went Wrong: Please try again later.'];
-// Fake timers let the scene transitions finish inside act.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+const spinners = () => [screen.queryByTestId('membership-spinner'), screen.queryByTestId('services-spinner')];
 
 let log: jest.SpyInstance;
 beforeEach(() => {
+  // Fake timers: the request's 30-second time-out passes at once; waitFor moves the clock itself.
   jest.useFakeTimers();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -23,10 +23,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Opens the profile and waits until its answer is shown: every answer ends both spinners. */
 async function openProfile(answer: Answer, user = haddadMember) {
   fakeBackend.on('GetClientPayments', answer);
   await renderScene('profile', undefined, { user });
-  await settle();
+  await waitFor(() => expect(spinners()).toEqual([null, null]));
 }
 
 const rowTexts = (testID: string) =>
@@ -49,13 +50,15 @@ describe('profile request', () => {
   });
 
   it('shows both spinners and no payments while the answer is awaited, and the error alert when it never comes', async () => {
-    await openProfile({ hang: true });
+    fakeBackend.on('GetClientPayments', { hang: true });
+    await renderScene('profile', undefined, { user: haddadMember });
     expect(screen.getByTestId('membership-spinner')).toBeOnTheScreen();
     expect(screen.getByTestId('services-spinner')).toBeOnTheScreen();
     expect(screen.queryByText('Payments History')).toBeNull();
     expect(screen.queryByText(/Join Now/)).toBeNull();
+    // The client's 30-second time-out passes: what the test is about, not a wait.
     await act(() => jest.advanceTimersByTimeAsync(30_000));
-    expect(Alert.alert).toHaveBeenCalledWith(...errorAlert);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(...errorAlert));
     expect(screen.queryByTestId('membership-spinner')).toBeNull();
     expect(screen.getAllByText(/Join Now/)).toHaveLength(2);
   });
@@ -181,8 +184,7 @@ describe('profile outcomes without holdings', () => {
   it.each(['Membership', 'Services'])('the %s "Join Now" line resets to the drawer on the packages tab', async (what) => {
     await openProfile({ json: nothingHeldAnswer });
     await act(async () => fireEvent.press(screen.getByText(`You don't have any active ${what}, Join Now`)));
-    await settle();
-    expect(currentScene()).toBe('packages');
+    await waitFor(() => expect(currentScene()).toBe('packages'));
     const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'main')?.state;
     expect(main?.routes.map((route) => route.name)).toEqual(['drawer']);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
@@ -6,7 +6,7 @@ import { navigationRef } from '../../app/navigation';
 import { AppState } from '../../session/AppState';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
-import { ERROR_ALERT, loginAnswer, nora, press, refusal, settle, strip } from '../../test/fixtures/account';
+import { ERROR_ALERT, loginAnswer, nora, press, refusal, strip } from '../../test/fixtures/account';
 import { items } from '../../test/secureStoreMock';
 import { currentScene, renderScene } from '../../test/render';
 
@@ -93,9 +93,8 @@ describe('verification gate', () => {
     await act(async () => fireEvent.press(screen.getByTestId('login-button')));
     expect(fakeBackend.requestsTo('ValidateLogin')).toHaveLength(2);
     await act(async () => answers.forEach((answer, i) => answer(refusal(`Refusal ${i + 1}`))));
-    await settle();
+    await waitFor(() => expect(strip()).toHaveTextContent('Refusal 2')); // the later answer
     expect(spinner()).toBeNull();
-    expect(strip()).toHaveTextContent('Refusal 2');
   });
 
   it('sends empty texts when opened without data', async () => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { fakeBackend } from '../../test/fakeBackend';
-import { loginAnswer, nora, press, settle, strip } from '../../test/fixtures/account';
+import { loginAnswer, nora, press, strip } from '../../test/fixtures/account';
 import { haddadMember, holdingsAnswer, nothingHeldAnswer } from '../../test/fixtures/profile';
 import { inArabic } from '../../test/language';
 import { renderScene } from '../../test/render';
@@ -24,7 +24,7 @@ describe('the profile in Arabic', () => {
   it('writes its headings, dates and amounts in Arabic, with Western digits, and backend texts as received', async () => {
     fakeBackend.on('GetClientPayments', { json: holdingsAnswer });
     await renderScene('profile', undefined, { user: haddadMember });
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('membership-spinner')).toBeNull()); // the answer is shown
     expect(screen.getByText('5  مارس  1990')).toBeOnTheScreen();
     expect(screen.getByText('تاريخ الانتهاء: 9 يوليو 2031')).toBeOnTheScreen();
     expect(rowTexts('services-table')).toEqual([
@@ -46,8 +46,7 @@ describe('the profile in Arabic', () => {
   it('offers to join in Arabic when nothing is held', async () => {
     fakeBackend.on('GetClientPayments', { json: nothingHeldAnswer });
     await renderScene('profile', undefined, { user: haddadMember });
-    await settle();
-    expect(screen.getByLabelText('ليس لديكِ أي عضوية فعّالة، اشتركي الآن')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('ليس لديكِ أي عضوية فعّالة، اشتركي الآن')).toBeOnTheScreen();
     expect(screen.getByLabelText('ليس لديكِ أي خدمات فعّالة، اشتركي الآن')).toBeOnTheScreen();
   });
 });

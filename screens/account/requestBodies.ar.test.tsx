@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { setLanguage } from '../../i18n';
 import { ar } from '../../i18n/ar';
 import { en } from '../../i18n/en';
 import { fakeBackend } from '../../test/fakeBackend';
-import { refusal, settle } from '../../test/fixtures/account';
+import { refusal } from '../../test/fixtures/account';
 import { incompleteUser, typedRegistration } from '../../test/fixtures/registration';
 import { answerDialog } from '../../test/nativePickerMock';
 import { renderScene } from '../../test/render';
@@ -20,9 +20,10 @@ async function typeIn(testID: string, text: string) {
   await act(async () => fireEvent(screen.getByTestId(testID), 'blur'));
 }
 
-async function press(testID: string) {
+/** Presses the form's button and waits for its request to `operation` to be on record. */
+async function send(testID: string, operation: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await settle();
+  await waitFor(() => expect(fakeBackend.requestsTo(operation)).toHaveLength(1));
 }
 
 /** Turns the date picker to 5 March 1990 and confirms it, by its role: its caption is the edition's. */
@@ -50,7 +51,7 @@ async function sentBodies(): Promise<string[]> {
   await renderScene('login', undefined);
   await typeIn('user-name', 'Nora@Vexa.TEST');
   await typeIn('password', ' Nora 2024 ');
-  await press('sign-in-button');
+  await send('sign-in-button', 'ValidateLogin');
   await cleanup();
 
   await renderScene('register', undefined);
@@ -65,7 +66,7 @@ async function sentBodies(): Promise<string[]> {
     await typeIn(testID, text);
   }
   await pickBirthDate();
-  await press('register-button');
+  await send('register-button', 'Registration');
   await cleanup();
 
   const missing = { first_name: true, last_name: true, cell_number: true, birth_date: true };
@@ -74,12 +75,12 @@ async function sentBodies(): Promise<string[]> {
   await typeIn('last-name', 'Karim ');
   await typeIn('phone-number', '0509998877');
   await pickBirthDate();
-  await press('continue-button');
+  await send('continue-button', 'UpdateProfile');
   await cleanup();
 
   await renderScene('resetPassword', undefined);
   await typeIn('reset-email', 'Maya@Vexa.test');
-  await press('submit-button');
+  await send('submit-button', 'SendUserNewPassword');
   await cleanup();
 
   return fakeBackend.requests.map((request) => `${request.operation} ${request.rawBody}`);

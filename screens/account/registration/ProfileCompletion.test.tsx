@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { startAnalytics } from '../../../app/analytics';
@@ -38,7 +38,6 @@ const fixed = { TQ_ID: '100234', business_id: 'abcdefabcdefabcdefabcdef', token:
 
 async function open(missingField: Record<string, unknown>) {
   await renderScene('loginVerify', { data: { user: incompleteUser, password: PASSWORD, missing_field: missingField } });
-  await settle();
 }
 
 const shownItems = () =>
@@ -78,6 +77,9 @@ describe('what profile completion asks for', () => {
     expect(screen.getByTestId('phone-number').props.returnKeyType).toBeUndefined();
     expect(dateRowTexts()).toEqual(['Month', 'Day', 'Year']);
     expect(StyleSheet.flatten(screen.getByTestId('continue-button').props.style).backgroundColor).not.toBe('rgba(255, 255, 255, 0.4)');
+    // A fixed turn: it checks that opening sends nothing; a request from an opening effect would be
+    // on record within one timer turn (the client calls fetch at once).
+    await settle();
     expect(fakeBackend.requests).toEqual([]);
   });
 });
@@ -174,7 +176,7 @@ describe('the UpdateProfile request and its roads', () => {
     await open({ cell_number: true });
     await typeIn('phone-number', '0509998877');
     await press('continue-button');
-    await settle();
+    await waitFor(() => expect(currentScene()).toBe('classes')); // the reset comes once the record is stored
 
     expect(JSON.parse(items.get(STORAGE_KEY) ?? 'null')).toMatchObject({
       ...updatedUser('Yes'),
@@ -247,6 +249,8 @@ describe('answers the form cannot use', () => {
     // Whether the answer comes while the sheet slides away or after it is gone, it is not applied.
     await press('back-arrow');
     await pending.release(accountSuccess(updatedUser('Yes')));
+    // A fixed turn: it checks that nothing is stored. An applied answer would be stored through
+    // promises alone (the store is in memory), so a timer turn after the answer is long enough.
     await settle();
     expect(items.has(STORAGE_KEY)).toBe(false);
     expect(currentScene()).toBe('classes');
@@ -258,10 +262,8 @@ describe('profile completion on answers as backends send them', () => {
   async function continueWith(user: Record<string, unknown>, answer?: Record<string, unknown>) {
     if (answer) fakeBackend.on('UpdateProfile', { json: { status: 'Success', user: answer } });
     await renderScene('loginVerify', { data: { user, password: PASSWORD, missing_field: phoneOnly } });
-    await settle();
     await typeIn('phone-number', '0509998877');
     await press('continue-button');
-    await settle();
   }
 
   it.each<[string, Record<string, unknown>, object]>([
@@ -269,6 +271,7 @@ describe('profile completion on answers as backends send them', () => {
     ['text credentials', incompleteUser, { TQ_ID: '100234', token: 'tok-maya' }],
   ])('from a sign-in with %s: the request carries them', async (_label, user, sent) => {
     await continueWith(user, updatedUser('No'));
+    await waitFor(() => expect(updateRequests()).toHaveLength(1));
     expect(updateRequests()[0].body).toEqual({ ...fixed, ...sent, MobilePhone: '0509998877' });
   });
 
@@ -278,7 +281,8 @@ describe('profile completion on answers as backends send them', () => {
     ['no user record at all', {}],
   ])('from a sign-in with %s: the error alert, and nothing is sent or stored', async (_label, user) => {
     await continueWith(user);
-    expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
+    // The alert stands in for the request: once it is up, nothing is sent after it.
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT));
     expect(updateRequests()).toHaveLength(0);
     expect(spinner()).toBeNull();
     expect(currentScene()).toBe('loginVerifyModal');
@@ -293,13 +297,13 @@ describe('profile completion on answers as backends send them', () => {
   ])('an update answered %s: the member sees %s', async (_label, seen, answer) => {
     await continueWith(incompleteUser, answer);
     if (seen === 'signed in') {
-      expect(currentScene()).toBe('classes');
+      await waitFor(() => expect(currentScene()).toBe('classes'));
       expect(JSON.parse(items.get(STORAGE_KEY) ?? 'null')).toMatchObject({ tq_id: answer.tq_id, id: String(answer.tq_id) });
     } else if (seen === 'the verification gate') {
-      expect(currentScene()).toBe('verifiedUserModal');
+      await waitFor(() => expect(currentScene()).toBe('verifiedUserModal'));
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: { userEmail: 'Maya@Vexa.test', password: PASSWORD } });
     } else {
-      expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT));
       expect(currentScene()).toBe('loginVerifyModal');
     }
     if (seen !== 'signed in') expect(items.has(STORAGE_KEY)).toBe(false);

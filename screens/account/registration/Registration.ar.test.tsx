@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeBackend } from '../../../test/fakeBackend';
-import { dateRowTexts, incompleteUser, leave, press, settle, stripText, toastText, typeIn } from '../../../test/fixtures/registration';
+import { dateRowTexts, incompleteUser, leave, press, stripText, toastText, typeIn } from '../../../test/fixtures/registration';
 import { inArabic } from '../../../test/language';
 import { renderScene } from '../../../test/render';
 import { dateOfBirthOf } from './registrationRules';
@@ -51,7 +51,6 @@ describe('profile completion in Arabic', () => {
 
   it('toasts and demands in Arabic', async () => {
     await renderScene('loginVerify', { data: { user: incompleteUser, password: 'Maya 2024fit', missing_field: { first_name: true, cell_number: true, birth_date: true } } });
-    await settle();
     await leave('first-name');
     expect(toastText()).toBe('الاسم الأول مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل فقط');
     await typeIn('phone-number', '+966 5');

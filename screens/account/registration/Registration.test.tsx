@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { startAnalytics } from '../../../app/analytics';
@@ -53,7 +53,6 @@ const DIMMED = 'rgba(255, 255, 255, 0.4)';
 
 async function open() {
   await renderScene('register', undefined);
-  await settle();
 }
 
 async function fill(values: Partial<Record<Field, string>> = typedRegistration) {
@@ -77,12 +76,15 @@ afterEach(() => jest.restoreAllMocks());
 describe('registration screen as it opens', () => {
   it('tracks "Register Page" once without properties, shows empty fields and the three date words, and sends nothing', async () => {
     await open();
-    expect(tracked.filter((e) => e.event === 'Register Page')).toEqual([{ event: 'Register Page' }]);
+    await waitFor(() => expect(tracked.filter((e) => e.event === 'Register Page')).toEqual([{ event: 'Register Page' }]));
     expect(screen.getByText('* All fields are mandatory')).toBeOnTheScreen();
     for (const id of Object.values(fieldIds)) expect(screen.getByTestId(id).props.value).toBe('');
     expect(dateRowTexts()).toEqual(['Month', 'Day', 'Year']);
     expect(stripText()).toBeNull();
     expect(buttonColour()).toBe(DIMMED);
+    // A fixed turn: it checks that opening sends nothing; a request from an opening effect would be
+    // on record within one timer turn (the client calls fetch at once).
+    await settle();
     expect(fakeBackend.requests).toEqual([]);
   });
 
@@ -224,8 +226,7 @@ describe('the Registration request and its roads', () => {
     await press('register-button');
     expect(registrationRequests()).toHaveLength(2);
     await pending.release(accountRefusal('The email has already been taken.'));
-    await settle();
-    expect(spinner()).toBeNull();
+    await waitFor(() => expect(spinner()).toBeNull());
   });
 
   it('verified: tracks "Register Success, User Verified", stores the session and resets to the drawer', async () => {
@@ -233,7 +234,7 @@ describe('the Registration request and its roads', () => {
     await open();
     await fillAll();
     await press('register-button');
-    await settle();
+    await waitFor(() => expect(currentScene()).toBe('classes')); // the reset comes once the session is stored
 
     expect(outcomeEvents()).toEqual([{ event: 'Register Success, User Verified', properties: typedProps }]);
     expect(JSON.parse(items.get(STORAGE_KEY) ?? 'null')).toMatchObject({
@@ -286,7 +287,7 @@ describe('the Registration request and its roads', () => {
     await open();
     await fillAll();
     await press('register-button');
-    await settle();
+    await waitFor(() => expect(currentScene()).toBe('classes')); // the road has ended
     expect(tracked.map((e) => e.event)).not.toContain('User Login');
   });
 });
@@ -330,6 +331,8 @@ describe('answers the form cannot use', () => {
     await press('register-button');
     await press('back-arrow');
     await pending.release(accountSuccess(registeredUser('Yes')));
+    // A fixed turn: it checks that nothing is stored or tracked. An applied answer would get there
+    // through promises alone (the store is in memory), so a timer turn after the answer is long enough.
     await settle();
     expect(items.has(STORAGE_KEY)).toBe(false);
     expect(outcomeEvents()).toEqual([]);
@@ -352,19 +355,18 @@ describe('registration answers as backends send them', () => {
     await open();
     await fillAll();
     await press('register-button');
-    await settle();
-    expect(spinner()).toBeNull();
     if (seen === 'the verification gate') {
-      expect(currentScene()).toBe('verifiedUserModal');
+      await waitFor(() => expect(currentScene()).toBe('verifiedUserModal'));
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ data: { userEmail: 'Lina.New@Vexa.TEST', password: 'Lina 2024x' } });
     } else if (seen === 'signed in') {
-      expect(currentScene()).toBe('classes');
+      await waitFor(() => expect(currentScene()).toBe('classes'));
       expect(JSON.parse(items.get(STORAGE_KEY) ?? 'null')).toMatchObject({ tq_id: user.tq_id, id: String(user.tq_id) });
     } else {
-      expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT);
+      await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith(...ERROR_ALERT));
       expect(currentScene()).toBe('registerModal');
       expect(outcomeEvents()).toEqual([]);
     }
+    expect(spinner()).toBeNull();
     if (seen !== 'signed in') expect(items.has(STORAGE_KEY)).toBe(false);
     if (seen !== 'the error alert') expect(Alert.alert).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeBackend } from '../../../test/fakeBackend';
-import { loginAnswer, press, refusal, settle, strip } from '../../../test/fixtures/account';
+import { loginAnswer, press, refusal, strip } from '../../../test/fixtures/account';
 import { inArabic } from '../../../test/language';
 import { renderScene, renderTab } from '../../../test/render';
 import { leaveUserName, signInBlocker, initialSignInState } from './signInRules';
@@ -28,7 +28,6 @@ describe('the sign-in form in Arabic', () => {
     ['the sign-in screen', 'sign-in-screen', () => renderScene('login', undefined)],
   ])('draws its fields, links, button and logo in Arabic on %s, the two fields left to right', async (_frame, form, open) => {
     await open();
-    await settle();
     expect(screen.getByPlaceholderText(USER_NAME)).toHaveProp('accessibilityLabel', USER_NAME);
     expect(screen.getByText('إعادة تعيين كلمة المرور')).toBeOnTheScreen();
     expect(screen.getByText('ليس لديكِ حساب؟ أنشئي حسابًا.')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { startAnalytics } from '../../../app/analytics';
@@ -46,6 +46,8 @@ afterEach(() => jest.restoreAllMocks());
 describe.each(frames)('the sign-in form on the $name', ({ open, scene }) => {
   it('opens empty, sends nothing and tracks nothing', async () => {
     await open();
+    // A fixed turn: it checks that opening sends and tracks nothing. A visitor's form defers nothing
+    // to a frame, so a request or event from its opening would be on record within one timer turn.
     await settle();
     expect(screen.getByPlaceholderText('User Name').props.value).toBe('');
     expect(screen.getByPlaceholderText('Password').props.value).toBe('');
@@ -153,8 +155,7 @@ describe.each(frames)('the sign-in form on the $name', ({ open, scene }) => {
     expect(request.headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
     expect(request.body).toEqual({ Username: 'Nora@Vexa.TEST', Password: ' Nora 2024 ', business_id: 'abcdefabcdefabcdefabcdef' });
     await act(async () => answer(refusal('Try again')));
-    await settle();
-    expect(spinner()).toBeNull();
+    await waitFor(() => expect(spinner()).toBeNull());
   });
 
   it('opens profile completion with the whole records when a field is missing, ahead of the unverified road', async () => {
@@ -238,9 +239,8 @@ describe.each(frames)('the sign-in form on the $name', ({ open, scene }) => {
       fireEvent.press(screen.getByTestId('sign-in-button'));
       fireEvent.press(screen.getByTestId('sign-in-button'));
     });
-    await settle();
+    await waitFor(() => expect(strip()).toHaveTextContent('Second')); // the later answer
     expect(loginRequests()).toHaveLength(2);
-    expect(strip()).toHaveTextContent('Second');
   });
 
   it('opens the password reset keeping the fields', async () => {
@@ -299,8 +299,7 @@ describe('a verified sign-in on the sign-in screen', () => {
     expect(currentScene()).toBe('loginModal');
     expect(spinner()).toBeNull();
     await act(async () => finishSave());
-    await settle();
-    expect(currentScene()).toBe('classes');
+    await waitFor(() => expect(currentScene()).toBe('classes'));
   });
 
   it('applies nothing when the answer comes after the screen was closed', async () => {
@@ -311,6 +310,8 @@ describe('a verified sign-in on the sign-in screen', () => {
     await press('sign-in-button');
     await press('back-arrow');
     await act(async () => answer(loginAnswer()));
+    // A fixed turn: it checks that the late answer changes nothing. Applied, it would store, track
+    // and close through promises alone (the store is in memory), so one timer turn is long enough.
     await settle();
     expect(currentScene()).toBe('schedule');
     expect(AppState.isUserLoggedIn()).toBe(false);
