@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import type { DrawerParamList, MainParamList } from './sceneInputs';
+import type { DrawerParamList, MainParamList } from './sceneTable';
 import { SideMenu } from './SideMenu';
 import { TabBar } from './TabBar';
 import { useSplashGone } from './underSplash';

@@ -9,7 +9,7 @@ import { tabBackBehavior } from '../platform/tabBackBehavior';
 import { images } from '../src/images';
 import { toggleDrawer } from './navigation';
 import { chunkScene } from './sceneChunk';
-import type { TabKey, TabParamList } from './sceneInputs';
+import type { TabKey, TabParamList } from './sceneTable';
 import { colors } from './theme';
 
 const Tabs = createBottomTabNavigator<TabParamList>();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import type { SceneKey, TabKey } from './sceneInputs';
+import type { SceneKey, TabKey } from './sceneTable';
 import { tabAccessibilityLabel } from './TabBar';
 import { fakeBackend } from '../test/fakeBackend';
 import { sceneInputs } from '../test/fixtures';

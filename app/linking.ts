@@ -1,30 +1,12 @@
 import type { InitialState, LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import * as ExpoLinking from 'expo-linking';
 
-import type { ModalScene, RootParamList, SceneKey, TabKey } from './sceneInputs';
-import { modalScenes } from './sceneInputs';
+import { isModalScene, pathOf, sceneKeys, type RootParamList, type TabKey } from './sceneTable';
 
-// Addresses of the scenes a member would share. Only scenes without inputs have one, and no input is
-// ever read from or written to an address: records, e-mails and passwords stay out of the history.
-
+// Addresses of the tabs; a scene's own address is its entry's in the scene table.
 const tabPaths: Partial<Record<TabKey, string>> = { classes: '/', home: '/classes', schedule: '/schedule', packages: '/packages' };
 
-type LinkedScene = Extract<SceneKey, 'trainers' | 'branches' | 'terms' | 'orbinaClub' | 'profile' | 'login' | 'register' | 'resetPassword'>;
-
-const scenePaths: Record<LinkedScene, string> = {
-  trainers: '/coaches',
-  branches: '/branches',
-  terms: '/terms',
-  orbinaClub: '/club',
-  profile: '/profile',
-  login: '/login',
-  register: '/register',
-  resetPassword: '/reset-password',
-};
-
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
-
-const isModal = (key: string): key is ModalScene => (modalScenes as readonly string[]).includes(key);
 
 function drawerOn(tab: TabKey) {
   return { name: 'drawer', state: { routes: [{ name: 'tabbar', state: { routes: [{ name: tab }] } }] } };
@@ -43,11 +25,11 @@ export function stateForPath(path: string, signedIn: boolean): InitialState {
   const tab = (Object.keys(tabPaths) as TabKey[]).find((key) => tabPaths[key] === wanted);
   if (tab) return { routes: [{ name: 'main', state: { routes: [drawerOn(tab)] } }] } as InitialState;
 
-  let scene = (Object.keys(scenePaths) as LinkedScene[]).find((key) => scenePaths[key] === wanted);
+  let scene = sceneKeys.find((key) => pathOf(key) === wanted);
   if (!scene) return stateForPath('/', signedIn);
   // The profile belongs to a member: a visitor is asked to sign in first.
   if (scene === 'profile' && !signedIn) scene = 'login';
-  const route = isModal(scene) ? { name: scene, state: { routes: [{ name: `${scene}Modal` }] } } : { name: scene };
+  const route = isModalScene(scene) ? { name: scene, state: { routes: [{ name: `${scene}Modal` }] } } : { name: scene };
   return { routes: [{ name: 'main', state: { index: 1, routes: [drawerOn('classes'), route] } }] } as InitialState;
 }
 
@@ -74,7 +56,7 @@ export function pathForState(state: AnyState, whileSplash: string): string {
     const route = main.routes[i];
     if (!route) continue;
     if (route.name === 'drawer') return tabPathOf(route);
-    const path = scenePaths[route.name as LinkedScene];
+    const path = pathOf(route.name);
     if (path) return path;
   }
   return '/';

@@ -10,19 +10,15 @@ import {
 import { forgetBrowserHistory } from '../platform/browserHistory';
 import { AppState } from '../session/AppState';
 import { drawnUnderSplashAs, stateForPath, takeOpeningPath } from './linking';
-import { modalScenes, type ModalScene, type RootParamList, type SceneInputs, type SceneKey, type TabKey } from './sceneInputs';
+import { isModalScene, type NoInputScene, type RootParamList, type SceneInputs, type SceneKey, type TabKey } from './sceneTable';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
-// Scene keys whose inputs may be left out.
-type NoInputs = { [K in SceneKey]: SceneInputs[K] extends undefined ? K : never }[SceneKey];
-type Args<K extends SceneKey> = K extends NoInputs ? [key: K] : [key: K, inputs: SceneInputs[K]];
-
-const isModal = (key: SceneKey): key is ModalScene => (modalScenes as readonly string[]).includes(key);
+type Args<K extends SceneKey> = K extends NoInputScene ? [key: K] : [key: K, inputs: SceneInputs[K]];
 
 /** A modal container takes its inputs through its one inner `…Modal` scene. */
 const paramsFor = (key: SceneKey, inputs: object | undefined): object | undefined =>
-  isModal(key) ? { screen: `${key}Modal`, params: inputs } : inputs;
+  isModalScene(key) ? { screen: `${key}Modal`, params: inputs } : inputs;
 
 const whenReady = (act: () => void) => {
   if (navigationRef.isReady()) act();

@@ -4,7 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { demoUser, renderScene, renderTab, currentScene } from '../test/render';
 import { sceneInputs } from '../test/fixtures';
 import { navigationRef } from './navigation';
-import type { SceneKey } from './sceneInputs';
+import type { SceneKey } from './sceneTable';
 import { horizontalGesture, sceneTable } from './sceneTable';
 import { en } from '../i18n/en';
 

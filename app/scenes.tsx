@@ -15,8 +15,19 @@ import { BackArrow } from './BackArrow';
 import { DrawerScene } from './DrawerScene';
 import { scenesForOpening } from './linking';
 import { chunkScene, loadAllChunks, loadChunksOf } from './sceneChunk';
-import { modalScenes, type MainParamList, type ModalParamList, type ModalScene, type PushedScene, type RootParamList, type SceneKey } from './sceneInputs';
-import { horizontalGesture, sceneTable, type SceneEntry } from './sceneTable';
+import {
+  horizontalGesture,
+  isModalScene,
+  sceneKeys,
+  sceneTable,
+  type MainParamList,
+  type ModalParamList,
+  type ModalScene,
+  type PushedScene,
+  type RootParamList,
+  type SceneEntry,
+  type SceneKey,
+} from './sceneTable';
 import { Splash } from './Splash';
 import { direction, loadCoachTexts, texts } from '../i18n';
 import { colors } from './theme';
@@ -24,27 +35,43 @@ import { UnderSplash } from './underSplash';
 import { createRootNavigator } from './rootNavigator';
 
 
-// Each screen takes the route props of its own key, so a screen wired to another key fails the type check.
+// Each screen takes the route props of its own key, so a screen wired to another key fails the
+// type check. A modal scene's screen is its inner `…Modal` scene; its container is made here.
 type MainScreen<K extends keyof MainParamList> = React.ComponentType<StackScreenProps<MainParamList, K>>;
 type ModalScreen<K extends ModalScene> = React.ComponentType<StackScreenProps<ModalParamList<K>, `${K}Modal`>>;
+type ScreenOf<K extends SceneKey> = K extends ModalScene ? ModalScreen<K> : K extends PushedScene ? MainScreen<K> : never;
 
-const pushedScreens: { [K in PushedScene]: MainScreen<K> } = {
-  appWebView: chunkScene('appWebView', () => import('./WebViewScreen').then((m) => m.WebViewScreen)),
-  orbinaClub: chunkScene('orbinaClub', () => import('../screens/info/LoyaltyClub').then((m) => m.LoyaltyClub)),
-  profile: chunkScene('profile', () => import('../screens/account/Profile').then((m) => m.Profile)),
-  terms: chunkScene('terms', () => import('../screens/info/Terms').then((m) => m.Terms)),
+/** A screen loaded as a chunk of its own, out of the launch's first bundle. */
+interface Later<Screen> {
+  later: () => Promise<Screen>;
+}
+const later = <Screen,>(load: () => Promise<Screen>): Later<Screen> => ({ later: load });
+
+// Every scene of the table, by key. Sign-in, profile completion and the gate stay in the first
+// bundle: the restore (the profile's address, for a visitor) or a sign-in or registration answer
+// opens them at once.
+const screens: { [K in SceneKey]: ScreenOf<K> | Later<ScreenOf<K>> } = {
+  appWebView: later(() => import('./WebViewScreen').then((m) => m.WebViewScreen)),
+  login: SignIn,
+  register: later(() => import('../screens/account/registration/Registration').then((m) => m.Registration)),
+  loginVerify: ProfileCompletion,
+  verifiedUser: VerificationGate,
+  resetPassword: later(() => import('../screens/account/PasswordReset').then((m) => m.PasswordReset)),
+  orbinaClub: later(() => import('../screens/info/LoyaltyClub').then((m) => m.LoyaltyClub)),
+  profile: later(() => import('../screens/account/Profile').then((m) => m.Profile)),
+  terms: later(() => import('../screens/info/Terms').then((m) => m.Terms)),
   // The coaches' own words load with their list.
-  trainers: chunkScene('trainers', () =>
-    Promise.all([import('../screens/info/CoachesList'), loadCoachTexts()]).then(([m]) => m.CoachesList),
-  ),
-  branches: chunkScene('branches', () => import('../screens/info/Branches').then((m) => m.Branches)),
-  purchaseDetails: chunkScene('purchaseDetails', () => import('../screens/purchase/PurchaseDetails').then((m) => m.PurchaseDetails)),
-  purchaseServices: chunkScene('purchaseServices', () => import('../screens/purchase/PurchaseServices').then((m) => m.PurchaseServices)),
-  packageDetails: chunkScene('packageDetails', () => import('../screens/catalogue/PackageDetails').then((m) => m.PackageDetails)),
-  serviceDetails: chunkScene('serviceDetails', () => import('../screens/catalogue/ServiceDetails').then((m) => m.ServiceDetails)),
-  payment: chunkScene('payment', () => import('../screens/purchase/PaymentPage').then((m) => m.PaymentPage)),
-  paymentSuccess: chunkScene('paymentSuccess', () => import('../screens/purchase/PaymentSuccess').then((m) => m.PaymentSuccess)),
-  paymentError: chunkScene('paymentError', () => import('../screens/purchase/PaymentError').then((m) => m.PaymentError)),
+  trainers: later(() => Promise.all([import('../screens/info/CoachesList'), loadCoachTexts()]).then(([m]) => m.CoachesList)),
+  branches: later(() => import('../screens/info/Branches').then((m) => m.Branches)),
+  purchaseDetails: later(() => import('../screens/purchase/PurchaseDetails').then((m) => m.PurchaseDetails)),
+  purchaseServices: later(() => import('../screens/purchase/PurchaseServices').then((m) => m.PurchaseServices)),
+  packageDetails: later(() => import('../screens/catalogue/PackageDetails').then((m) => m.PackageDetails)),
+  serviceDetails: later(() => import('../screens/catalogue/ServiceDetails').then((m) => m.ServiceDetails)),
+  payment: later(() => import('../screens/purchase/PaymentPage').then((m) => m.PaymentPage)),
+  paymentSuccess: later(() => import('../screens/purchase/PaymentSuccess').then((m) => m.PaymentSuccess)),
+  paymentError: later(() => import('../screens/purchase/PaymentError').then((m) => m.PaymentError)),
+  classDetails: later(() => import('../screens/catalogue/ClassDetails').then((m) => m.ClassDetails)),
+  trainerDetails: later(() => import('../screens/info/CoachDetails').then((m) => m.CoachDetails)),
 };
 
 /** The bar, title and back arrow of a scene. */
@@ -93,18 +120,6 @@ function modalContainer<K extends ModalScene>(key: K, Component: ModalScreen<K>)
   return ModalContainer;
 }
 
-// Sign-in, profile completion and the gate stay in the first bundle: the restore (the profile's
-// address, for a visitor) or a sign-in or registration answer opens them at once.
-const modalScreens: { [K in ModalScene]: MainScreen<K> } = {
-  login: modalContainer('login', SignIn),
-  register: modalContainer('register', chunkScene('register', () => import('../screens/account/registration/Registration').then((m) => m.Registration))),
-  loginVerify: modalContainer('loginVerify', ProfileCompletion),
-  verifiedUser: modalContainer('verifiedUser', VerificationGate),
-  resetPassword: modalContainer('resetPassword', chunkScene('resetPassword', () => import('../screens/account/PasswordReset').then((m) => m.PasswordReset))),
-  classDetails: modalContainer('classDetails', chunkScene('classDetails', () => import('../screens/catalogue/ClassDetails').then((m) => m.ClassDetails))),
-  trainerDetails: modalContainer('trainerDetails', chunkScene('trainerDetails', () => import('../screens/info/CoachDetails').then((m) => m.CoachDetails))),
-};
-
 const Main = createStackNavigator<MainParamList>();
 const CHUNKS_AFTER_MS = 1000;
 const Root = createRootNavigator<RootParamList>();
@@ -148,29 +163,28 @@ function MainScenes() {
   return <UnderSplash splashGone={splashGone}>{drawn || splashGone ? scenes : null}</UnderSplash>;
 }
 
-const isPushedScene = (key: string): key is PushedScene => key in pushedScreens;
+/**
+ * The stack's component for a scene: its screen (a chunk named by the scene's own key), in its
+ * container when it is a modal scene. Made once: one made again at a drawing would draw its scene anew.
+ */
+function componentOf(key: SceneKey): MainScreen<SceneKey> {
+  // The screens' type ties each key to its screen; here the key only names the chunk and the container.
+  const given = screens[key] as React.ComponentType<object> | Later<React.ComponentType<object>>;
+  const screen = 'later' in given ? chunkScene(key, given.later) : given;
+  return (isModalScene(key) ? modalContainer(key, screen as ModalScreen<ModalScene>) : screen) as MainScreen<SceneKey>;
+}
+const components = Object.fromEntries(sceneKeys.map((key) => [key, componentOf(key)])) as unknown as { [K in SceneKey]: MainScreen<K> };
 
 // One key at a time, so that the key and its screen keep one type.
 function pushedScene<K extends PushedScene>(key: K) {
-  const entry = sceneTable[key];
   return (
-    <Main.Screen
-      key={key}
-      name={key}
-      component={pushedScreens[key]}
-      options={{ ...barOptions(key), ...transitionOptions(entry) }}
-    />
+    <Main.Screen key={key} name={key} component={components[key]} options={{ ...barOptions(key), ...transitionOptions(sceneTable[key]) }} />
   );
 }
 
 function modalScene<K extends ModalScene>(key: K) {
   return (
-    <Main.Screen
-      key={key}
-      name={key}
-      component={modalScreens[key]}
-      options={{ headerShown: false, ...transitionOptions(sceneTable[key]) }}
-    />
+    <Main.Screen key={key} name={key} component={components[key]} options={{ headerShown: false, ...transitionOptions(sceneTable[key]) }} />
   );
 }
 
@@ -182,8 +196,8 @@ function MainNavigator() {
   return (
     <Main.Navigator initialRouteName="drawer" screenOptions={{ cardStyle: { backgroundColor: colors.dark, paddingBottom: bottom } }}>
       <Main.Screen name="drawer" component={DrawerScene} options={{ headerShown: false, cardStyle: { backgroundColor: colors.dark } }} />
-      {Object.keys(pushedScreens).filter(isPushedScene).map(pushedScene)}
-      {modalScenes.map(modalScene)}
+      {/* Made at each drawing: a bar's title is read in the launch's language. */}
+      {sceneKeys.map((key) => (isModalScene(key) ? modalScene(key) : pushedScene(key)))}
     </Main.Navigator>
   );
 }

@@ -1,10 +1,11 @@
 import { texts, type Catalogue } from '../i18n';
-import type { SceneKey } from './sceneInputs';
+import type { NoInputScene } from './sceneTable';
 
 /** Scene links wait this long after closing the drawer, so the push does not race its slide-out. */
 export const NAVIGATE_DELAY_MS = 500;
 
-export type MenuScene = Extract<SceneKey, 'orbinaClub' | 'profile' | 'login' | 'terms' | 'trainers' | 'branches'>;
+/** Scenes the menu can open: any scene of the table that takes no inputs. */
+export type MenuScene = NoInputScene;
 
 export type MenuAction =
   | { kind: 'scene'; scene: MenuScene }

@@ -4,8 +4,8 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 
 import { navigationRef } from '../app/navigation';
 import { Scenes } from '../app/scenes';
-import type { SceneInputs, SceneKey, TabKey } from '../app/sceneInputs';
-import { modalScenes } from '../app/sceneInputs';
+import type { SceneInputs, SceneKey, TabKey } from '../app/sceneTable';
+import { isModalScene } from '../app/sceneTable';
 import { AppState, type UserRecord } from '../session/AppState';
 
 export const demoUser: UserRecord = {
@@ -54,8 +54,7 @@ function renderAt(state: InitialState, insets: Partial<EdgeInsets> = {}) {
 /** Renders the app past the splash, on `scene` over the drawer, with its inputs. */
 export async function renderScene<K extends SceneKey>(scene: K, inputs: SceneInputs[K], options: Options = {}) {
   await signIn(options.user);
-  const isModal = (modalScenes as readonly string[]).includes(scene);
-  const route = isModal
+  const route = isModalScene(scene)
     ? { name: scene, state: { routes: [{ name: `${scene}Modal`, params: inputs }] } }
     : { name: scene, params: inputs };
   return renderAt({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startAnalytics } from '../app/analytics';
 import { links, paymentPageUrl } from '../app/config';
 import { navigationRef } from '../app/navigation';
-import type { SceneInputs } from '../app/sceneInputs';
+import type { SceneInputs } from '../app/sceneTable';
 import { parseSettings, type RawSettings } from '../app/settings';
 import { joinAddress, mapsAddress } from '../screens/info/infoLinks';
 import { paymentAddress, type Purchase } from '../screens/purchase/paymentAddress';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../platform/Picture';
 import { PlatformAppButton } from '../../app/PoweredBy';
-import type { TabParamList } from '../../app/sceneInputs';
+import type { TabParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { language, texts } from '../../i18n';
 import { useSignedIn } from '../../session/AppState';

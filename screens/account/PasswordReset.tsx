@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { track } from '../../app/analytics';
-import type { ModalParamList } from '../../app/sceneInputs';
+import type { ModalParamList } from '../../app/sceneTable';
 import { debugLog } from '../../platform/debugLog';
 import { isEmailAddress } from '../../app/emailCheck';
 import { showErrorAlert } from '../../app/errorAlert';

@@ -9,7 +9,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { resetToDrawer } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { serviceDisplayName } from '../../app/priceText';
-import type { MainParamList } from '../../app/sceneInputs';
+import type { MainParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';

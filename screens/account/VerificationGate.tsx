@@ -7,7 +7,7 @@ import { businessId } from '../../app/config';
 import { debugLog } from '../../platform/debugLog';
 import { showErrorAlert } from '../../app/errorAlert';
 import { resetToDrawer } from '../../app/navigation';
-import type { ModalParamList } from '../../app/sceneInputs';
+import type { ModalParamList } from '../../app/sceneTable';
 import { fontSizes, spacing } from '../../app/theme';
 import { post } from '../../backend/client';
 import { decoders } from '../../backend/decoders';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KeyboardController } from 'react-native-keyboard-controller';
 
-import type { SceneKey } from '../../app/sceneInputs';
+import type { SceneKey } from '../../app/sceneTable';
 import { sceneInputs } from '../../test/fixtures';
-import { incompleteUser, isPickerOpen, settle } from '../../test/fixtures/registration';
+import { incompleteUser, isPickerOpen } from '../../test/fixtures/registration';
 import { renderScene, renderTab } from '../../test/render';
 
 type Instance = typeof screen.container;
@@ -28,7 +28,6 @@ describe('the keyboard on the account forms', () => {
     ['password reset', () => renderScene('resetPassword', sceneInputs.resetPassword as never), 'submit-button'],
   ])('%s scrolls the focused field and its main button above the keyboard', async (_form, open, button) => {
     await open();
-    await settle();
     const scroll = scrollAround(screen.getByTestId(button));
     expect(scroll?.props.bottomOffset).toBeGreaterThanOrEqual(64);
   });
@@ -40,7 +39,6 @@ describe('the keyboard on the account forms', () => {
     let hidden = () => {};
     jest.mocked(KeyboardController.dismiss).mockReturnValueOnce(new Promise<void>((resolve) => (hidden = resolve)));
     await renderScene(scene, inputs as never);
-    await settle();
     await act(async () => fireEvent.press(screen.getByTestId('date-of-birth')));
     expect(KeyboardController.dismiss).toHaveBeenCalledTimes(1);
     expect(isPickerOpen()).toBe(false);

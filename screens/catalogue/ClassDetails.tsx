@@ -6,7 +6,7 @@ import { Icon } from '../../app/icons';
 import { showErrorAlert } from '../../app/errorAlert';
 import { toggleFavourite, useIsFavourite } from '../../app/favourites';
 import { PlatformAppButton } from '../../app/PoweredBy';
-import type { ModalParamList } from '../../app/sceneInputs';
+import type { ModalParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { recordField, textField } from '../../backend/decoders';

@@ -7,7 +7,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { useIsFavourite } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
-import type { TabParamList } from '../../app/sceneInputs';
+import type { TabParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { useSplashGone } from '../../app/underSplash';

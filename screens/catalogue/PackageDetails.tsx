@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
-import type { MainParamList } from '../../app/sceneInputs';
+import type { MainParamList } from '../../app/sceneTable';
 import { colors, fontSizes } from '../../app/theme';
 import { numberField, purchasableContract, textField, type ContractRecord } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';

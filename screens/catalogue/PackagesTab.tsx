@@ -16,7 +16,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { serviceDisplayName } from '../../app/priceText';
-import type { TabParamList } from '../../app/sceneInputs';
+import type { TabParamList } from '../../app/sceneTable';
 import { colors, fontSizes } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { useSplashGone } from '../../app/underSplash';

@@ -5,7 +5,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
 import { roundUpPrice, serviceDisplayName } from '../../app/priceText';
-import type { MainParamList } from '../../app/sceneInputs';
+import type { MainParamList } from '../../app/sceneTable';
 import { numberField, purchasableService, type ServiceRecord } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
 import { CatalogueBackground } from '../../app/CatalogueBackground';

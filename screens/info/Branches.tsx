@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { links } from '../../app/config';
 import { openURL } from '../../app/openURL';
 import { PlatformAppButton } from '../../app/PoweredBy';
-import type { MainParamList } from '../../app/sceneInputs';
+import type { MainParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { branchCards } from '../../content/branches';
 import type { BranchCard } from '../../content/types';

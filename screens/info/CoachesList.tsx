@@ -5,7 +5,7 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 import { showErrorAlert } from '../../app/errorAlert';
 import { pushOrPop } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
-import type { MainParamList } from '../../app/sceneInputs';
+import type { MainParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';

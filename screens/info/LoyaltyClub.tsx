@@ -5,7 +5,7 @@ import { Picture } from '../../platform/Picture';
 import { links } from '../../app/config';
 import { openURL } from '../../app/openURL';
 import { PlatformAppButton } from '../../app/PoweredBy';
-import type { MainParamList } from '../../app/sceneInputs';
+import type { MainParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import type { LoyaltySection, LoyaltySegment } from '../../content/types';
 import { language, texts } from '../../i18n';

@@ -16,7 +16,7 @@ import { Picture } from '../../platform/Picture';
 import { showErrorAlert } from '../../app/errorAlert';
 import { openURL } from '../../app/openURL';
 import { PlatformAppButton } from '../../app/PoweredBy';
-import type { MainParamList } from '../../app/sceneInputs';
+import type { MainParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { useSplashGone } from '../../app/underSplash';

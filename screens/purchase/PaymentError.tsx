@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../app/icons';
 import { pop } from '../../app/navigation';
-import type { MainParamList } from '../../app/sceneInputs';
+import type { MainParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { texts } from '../../i18n';
 import { OutcomeStyles as shared } from './outcomeStyles';

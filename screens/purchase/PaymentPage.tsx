@@ -8,7 +8,7 @@ import { track } from '../../app/analytics';
 import { appUrl, businessId, paymentPageUrl } from '../../app/config';
 import { debugLog } from '../../platform/debugLog';
 import { replace } from '../../app/navigation';
-import type { MainParamList } from '../../app/sceneInputs';
+import type { MainParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { texts } from '../../i18n';
 import { BridgeWebView } from '../../platform/BridgeWebView';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { businessId } from '../../../app/config';
 import { showErrorAlert } from '../../../app/errorAlert';
 import { push, resetToDrawer } from '../../../app/navigation';
-import type { ModalParamList } from '../../../app/sceneInputs';
+import type { ModalParamList } from '../../../app/sceneTable';
 import { post } from '../../../backend/client';
 import { credentialsOf, decoders, emailOf } from '../../../backend/decoders';
 import { profileRefusalText, type JsonObject } from '../../../backend/result';

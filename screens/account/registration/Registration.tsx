@@ -5,7 +5,7 @@ import { track } from '../../../app/analytics';
 import { businessId } from '../../../app/config';
 import { showErrorAlert } from '../../../app/errorAlert';
 import { push, resetToDrawer } from '../../../app/navigation';
-import type { ModalParamList } from '../../../app/sceneInputs';
+import type { ModalParamList } from '../../../app/sceneTable';
 import { useSplashGone } from '../../../app/underSplash';
 import { post } from '../../../backend/client';
 import { credentialsOf, decoders } from '../../../backend/decoders';
