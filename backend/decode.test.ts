@@ -1,5 +1,6 @@
 import * as d from './decode';
-import { decoders } from './decoders';
+import { edgeFigures } from '../test/fixtures/figures';
+import { credentialsOf, decoders, numberField, purchasableContract, purchasableService } from './decoders';
 
 /** What a member-facing caller gets: the value, or each problem as the start-up message prints it. */
 function run<T>(schema: d.Schema<T>, input: unknown): { ok: T } | { problems: string[] } {
@@ -197,6 +198,41 @@ describe('the app decoders, on what a backend may send', () => {
     ['a login with missing_fields ["first_name"]', () => decoders.login({ user: {}, missing_fields: ['first_name'] }), false],
     ['a login whose user is a text', () => decoders.login({ user: 'nora', missing_fields: {} }), false],
     ['a verification retry without missing_fields', () => decoders.verifyLogin({ user: { token: 't', tq_id: '1', Email: 'a@b.sa' } }), true],
+  ])('%s: accepted %p', (_what, decode, accepted) => {
+    expect(decode() !== undefined).toBe(accepted);
+  });
+});
+
+describe('figures, sent as numbers or as numeric texts', () => {
+  // Readable exactly where JavaScript writes the figure without an exponent.
+  it.each<[number | string, string]>([
+    ...edgeFigures.map(({ sent, plain }): [number | string, string] => [sent, plain ?? 'nothing']),
+    [0, '0'],
+    ['-1e20', '-100000000000000000000'],
+    [-1e21, 'nothing'],
+    [999999999999999900000, '999999999999999900000'],
+    ['0.00000099', 'nothing'],
+  ])('%p reads as %p', (sent, plain) => {
+    const value = numberField(sent);
+    expect(value === undefined ? 'nothing' : String(value)).toBe(plain);
+  });
+
+  it('says why a figure beyond a plain decimal is refused', () => {
+    expect(run(d.numeric(), 1e21)).toEqual({ problems: ['must be 0 or between 1e-6 and 1e21 in size'] });
+  });
+});
+
+describe('identifiers sent on', () => {
+  const contract = { name: 'Solo', deposit: 500, package: { ID: 7 } };
+  const service = { Name: 'Solo', OnlinePrice: 150, ProductID: 5001 };
+  it.each<[string, () => unknown, boolean]>([
+    ['a package ID', () => purchasableContract(contract), true],
+    ['a package ID 0', () => purchasableContract({ ...contract, package: { ID: 0 } }), true],
+    ['an empty package ID', () => purchasableContract({ ...contract, package: { ID: '' } }), false],
+    ['an empty ProductID', () => purchasableService({ ...service, ProductID: '' }), false],
+    ['a ProductID sent as a text', () => purchasableService({ ...service, ProductID: '5001' }), true],
+    ['an empty token', () => credentialsOf({ token: '', tq_id: '100231' }), false],
+    ['an empty tq_id', () => credentialsOf({ token: 'tok', tq_id: '' }), false],
   ])('%s: accepted %p', (_what, decode, accepted) => {
     expect(decode() !== undefined).toBe(accepted);
   });

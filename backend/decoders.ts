@@ -16,7 +16,8 @@ import type { JsonObject } from './result';
 //   `tq_id` on the roads that store the session or send them on (`credentials`); `Email` only on
 //   the roads that read it;
 // - a number sent as a numeric text is that number wherever it is shown or sent; any other text
-//   is unreadable.
+//   is unreadable, and so is a figure JavaScript writes with an exponent (`numeric`);
+// - an identifier sent on is never empty.
 // Records are kept whole, as received, and handed on so; only a conversion (a number read from a
 // text) makes a copy.
 
@@ -56,8 +57,9 @@ export const scheduledClassRecord = classRecord;
 export const contractRecord = d.looseObject({ name: d.string() });
 export const serviceRecord = d.looseObject({ Name: d.string() });
 
-// An identifier the payment page sends on: a text or a number, as received.
-const identifier = d.union([d.string(), d.number()]);
+// An identifier sent on (to the payment page, in later requests): a text or a number, as received;
+// an empty text identifies nothing.
+const identifier = d.refine(d.union([d.string(), d.number()]), (id) => id !== '', 'must not be empty');
 
 /** What "Join" needs of a contract: the confirmation's deposit and the payment page's package. */
 export const contractPurchase = d.looseObject({
