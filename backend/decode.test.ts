@@ -192,6 +192,7 @@ describe('the app decoders, on what a backend may send', () => {
     ['payments with no services field', () => decoders.payments(payments), false],
     ['payments with a service missing Remaining', () => decoders.payments({ ...payments, services: [{ Name: 'x', ExpirationDate: 'y' }] }), false],
     ['payments with amounts sent as texts', () => decoders.payments({ ...payments, payments: [{ ...payments.payments[0], amount: '99.5' }], services: null }), true],
+    ['staff with entries that are no records', () => decoders.trainers({ StaffMembers: { Staff: [null, 'x', { name: 'a' }] } }), true],
     ['a contract list that is a record', () => decoders.contracts({ contracts: { name: 'a' } }), false],
     ['a login without missing_fields', () => decoders.login({ user: { token: 't', tq_id: '1', Email: 'a@b.sa' } }), false],
     ['a login with missing_fields []', () => decoders.login({ user: {}, missing_fields: [] }), true],

@@ -125,7 +125,9 @@ export const decoders = {
   schedule: decoderOf(d.looseObject({ Classes: d.looseObject({ Class: d.passingEntries(scheduledClassRecord) }) })),
   contracts: decoderOf(d.looseObject({ contracts: d.passingEntries(contractRecord) })),
   services: decoderOf(d.looseObject({ Services: d.looseObject({ Service: d.passingEntries(serviceRecord) }) })),
-  trainers: decoderOf(d.looseObject({ StaffMembers: d.looseObject({ Staff: d.array(d.looseObject({})) }) })),
+  // A staff entry is drawn through the fields of the built-in entries, each read as it is; only one
+  // that is no record at all is left out.
+  trainers: decoderOf(d.looseObject({ StaffMembers: d.looseObject({ Staff: d.passingEntries(d.looseObject({})) }) })),
   terms: decoderOf(d.looseObject({ Terms: d.string() })),
   login: decoderOf(d.looseObject({ user: userRecord, missing_fields: missingFields })),
   /** The verification gate's retry reads the user record only, never `missing_fields`. */
