@@ -130,6 +130,16 @@ export function array<T>(item: Schema<T>): Schema<T[]> {
 }
 
 /**
+ * A single entry that is left out (undefined) when it does not pass, as a list's entry would be:
+ * a record the screen cannot show is no record rather than a failed answer.
+ */
+export const passingEntry = <T>(item: Schema<T>): OptionalSchema<T | undefined> =>
+  takesMissing((input) => {
+    const output = item(input);
+    return output instanceof Failure ? undefined : output;
+  });
+
+/**
  * A list of which only the elements that pass are kept, in order: one entry the screen cannot
  * show must not cost the others their place.
  */

@@ -96,17 +96,18 @@ const noFlags = d.pipe(
 );
 const missingFields = d.union([d.looseObject({}), noFlags]);
 
-export const membershipRecord = d.looseObject({ Name: d.string(), ExpirationDate: d.string() });
-export const heldServiceRecord = d.looseObject({
-  Name: d.string(),
-  ExpirationDate: d.string(),
-  Remaining: d.numeric(),
-});
-export const paymentRecord = d.looseObject({
-  created_at: d.string(),
-  amount: d.numeric(),
-  payment_type: d.string(),
-});
+/** A membership or a held service is shown by its name; its expiry and sessions are read by its row. */
+export const membershipRecord = d.looseObject({ Name: d.string() });
+export const heldServiceRecord = d.looseObject({ Name: d.string() });
+/** A payment row draws its date, amount and type, each read by the row and left blank when unreadable. */
+export const paymentRecord = d.looseObject({});
+
+// What the member holds, each holding read on its own: one without a readable name is left out.
+// `services` is a list or null; missing altogether, it fails the answer like any field read.
+const holdings = {
+  membership: d.passingEntry(membershipRecord),
+  services: d.nullable(d.passingEntries(heldServiceRecord)),
+};
 
 export type ClassRecord = d.Infer<typeof classRecord>;
 export type ScheduledClassRecord = d.Infer<typeof scheduledClassRecord>;
@@ -134,13 +135,9 @@ export const decoders = {
   verifyLogin: decoderOf(d.looseObject({ user: userRecord })),
   register: decoderOf(d.looseObject({ user: userRecord })),
   updateProfile: decoderOf(d.looseObject({ user: userRecord })),
-  payments: decoderOf(
-    d.looseObject({
-      membership: d.nullish(membershipRecord),
-      payments: d.array(paymentRecord),
-      services: d.nullable(d.array(heldServiceRecord)),
-    }),
-  ),
+  payments: decoderOf(d.looseObject({ ...holdings, payments: d.passingEntries(paymentRecord) })),
+  /** The home tab's plan card: the same answer, of which it draws the holdings only. */
+  plan: decoderOf(d.looseObject(holdings)),
   resetPassword: envelopeOnly,
 } as const;
 
