@@ -1,5 +1,6 @@
 import * as d from './decode';
-import { decoders } from './decoders';
+import { edgeFigures } from '../test/fixtures/figures';
+import { credentialsOf, decoders, numberField, purchasableContract, purchasableService } from './decoders';
 
 /** What a member-facing caller gets: the value, or each problem as the start-up message prints it. */
 function run<T>(schema: d.Schema<T>, input: unknown): { ok: T } | { problems: string[] } {
@@ -148,6 +149,9 @@ describe('rules for settings', () => {
     ['null for a figure', d.numeric(), null, 'must be a number, not null'],
     ['a list keeping its passing entries', d.passingEntries(d.looseObject({ Name: text })), [{ Name: 'a' }, { Name: 1 }, 'x', { Name: 'b' }], { ok: [{ Name: 'a' }, { Name: 'b' }] }],
     ['a list whose entries all fail', d.passingEntries(text), [1, null], { ok: [] }],
+    ['a single entry that passes', d.looseObject({ m: d.passingEntry(d.looseObject({ Name: text })) }), { m: { Name: 'a' } }, { ok: { m: { Name: 'a' } } }],
+    ['a single entry left out', d.looseObject({ m: d.passingEntry(d.looseObject({ Name: text })) }), { m: { Name: 1 }, n: 2 }, { ok: { m: undefined, n: 2 } }],
+    ['a single entry missing', d.looseObject({ m: d.passingEntry(text) }), {}, { ok: {} }],
     ['a record for a list of entries', d.passingEntries(text), { 0: 'a' }, 'must be a list, not a record'],
     ['a pipe that passes both', d.pipe(text, d.httpAddress()), 'https://x.test', { ok: 'https://x.test' }],
     ['a pipe that fails its first', d.pipe(d.refine(text, (v) => !v.includes('#'), 'no #'), d.httpAddress()), 'https://x.test#a', 'no #'],
@@ -189,14 +193,53 @@ describe('the app decoders, on what a backend may send', () => {
     ['payments without a membership', () => decoders.payments({ ...payments, services: null }), true],
     ['payments with a null membership', () => decoders.payments({ ...payments, membership: null, services: [] }), true],
     ['payments with no services field', () => decoders.payments(payments), false],
-    ['payments with a service missing Remaining', () => decoders.payments({ ...payments, services: [{ Name: 'x', ExpirationDate: 'y' }] }), false],
+    ['payments with a service missing Remaining', () => decoders.payments({ ...payments, services: [{ Name: 'x', ExpirationDate: 'y' }] }), true],
+    ['payments whose list is null', () => decoders.payments({ ...payments, payments: null, services: null }), false],
+    ['the plan card\'s holdings without payments', () => decoders.plan({ services: null }), true],
+    ['the plan card\'s holdings without services', () => decoders.plan({ payments: [] }), false],
     ['payments with amounts sent as texts', () => decoders.payments({ ...payments, payments: [{ ...payments.payments[0], amount: '99.5' }], services: null }), true],
+    ['staff with entries that are no records', () => decoders.trainers({ StaffMembers: { Staff: [null, 'x', { name: 'a' }] } }), true],
     ['a contract list that is a record', () => decoders.contracts({ contracts: { name: 'a' } }), false],
     ['a login without missing_fields', () => decoders.login({ user: { token: 't', tq_id: '1', Email: 'a@b.sa' } }), false],
     ['a login with missing_fields []', () => decoders.login({ user: {}, missing_fields: [] }), true],
     ['a login with missing_fields ["first_name"]', () => decoders.login({ user: {}, missing_fields: ['first_name'] }), false],
     ['a login whose user is a text', () => decoders.login({ user: 'nora', missing_fields: {} }), false],
     ['a verification retry without missing_fields', () => decoders.verifyLogin({ user: { token: 't', tq_id: '1', Email: 'a@b.sa' } }), true],
+  ])('%s: accepted %p', (_what, decode, accepted) => {
+    expect(decode() !== undefined).toBe(accepted);
+  });
+});
+
+describe('figures, sent as numbers or as numeric texts', () => {
+  // Readable exactly where JavaScript writes the figure without an exponent.
+  it.each<[number | string, string]>([
+    ...edgeFigures.map(({ sent, plain }): [number | string, string] => [sent, plain ?? 'nothing']),
+    [0, '0'],
+    ['-1e20', '-100000000000000000000'],
+    [-1e21, 'nothing'],
+    [999999999999999900000, '999999999999999900000'],
+    ['0.00000099', 'nothing'],
+  ])('%p reads as %p', (sent, plain) => {
+    const value = numberField(sent);
+    expect(value === undefined ? 'nothing' : String(value)).toBe(plain);
+  });
+
+  it('says why a figure beyond a plain decimal is refused', () => {
+    expect(run(d.numeric(), 1e21)).toEqual({ problems: ['must be 0 or between 1e-6 and 1e21 in size'] });
+  });
+});
+
+describe('identifiers sent on', () => {
+  const contract = { name: 'Solo', deposit: 500, package: { ID: 7 } };
+  const service = { Name: 'Solo', OnlinePrice: 150, ProductID: 5001 };
+  it.each<[string, () => unknown, boolean]>([
+    ['a package ID', () => purchasableContract(contract), true],
+    ['a package ID 0', () => purchasableContract({ ...contract, package: { ID: 0 } }), true],
+    ['an empty package ID', () => purchasableContract({ ...contract, package: { ID: '' } }), false],
+    ['an empty ProductID', () => purchasableService({ ...service, ProductID: '' }), false],
+    ['a ProductID sent as a text', () => purchasableService({ ...service, ProductID: '5001' }), true],
+    ['an empty token', () => credentialsOf({ token: '', tq_id: '100231' }), false],
+    ['an empty tq_id', () => credentialsOf({ token: 'tok', tq_id: '' }), false],
   ])('%s: accepted %p', (_what, decode, accepted) => {
     expect(decode() !== undefined).toBe(accepted);
   });

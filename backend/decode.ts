@@ -130,6 +130,16 @@ export function array<T>(item: Schema<T>): Schema<T[]> {
 }
 
 /**
+ * A single entry that is left out (undefined) when it does not pass, as a list's entry would be:
+ * a record the screen cannot show is no record rather than a failed answer.
+ */
+export const passingEntry = <T>(item: Schema<T>): OptionalSchema<T | undefined> =>
+  takesMissing((input) => {
+    const output = item(input);
+    return output instanceof Failure ? undefined : output;
+  });
+
+/**
  * A list of which only the elements that pass are kept, in order: one entry the screen cannot
  * show must not cost the others their place.
  */
@@ -235,19 +245,21 @@ export function numericTextParts(text: string): NumericText | undefined {
   return { negative: sign === '-', whole, fraction, exponent: power };
 }
 
+// 0, or a size from 1e-6 to below 1e21: the figures JavaScript writes without an exponent.
+const writtenPlainly = (value: number) => value === 0 || (Math.abs(value) >= 1e-6 && Math.abs(value) < 1e21);
+
 /**
- * A finite number, or a numeric text read as that number ("350" is 350): some backends write their
- * figures as texts. Any other text is refused, never guessed at ("" is not 0).
+ * A figure: a finite number, or a numeric text read as that number ("350" is 350), as some backends
+ * write their figures as texts. Any other text is refused, never guessed at ("" is not 0); so is a
+ * figure too large or too small to be written without an exponent, sent either way (1e21 would show
+ * as "1e+21", and 5e-324 has no decimal a receipt could compute with).
  */
 export const numeric = (): Schema<number> =>
   Object.assign(
     (input: unknown) => {
-      if (typeof input === 'number') return Number.isFinite(input) ? input : expected('a number', input);
-      if (typeof input === 'string' && numericTextParts(input)) {
-        const value = Number(input);
-        if (Number.isFinite(value)) return value;
-      }
-      return expected('a number', input);
+      const value = typeof input === 'number' ? input : typeof input === 'string' && numericTextParts(input) ? Number(input) : NaN;
+      if (!Number.isFinite(value)) return expected('a number', input);
+      return writtenPlainly(value) ? value : failure('must be 0 or between 1e-6 and 1e21 in size');
     },
     { what: 'a number' },
   );

@@ -16,7 +16,8 @@ import type { JsonObject } from './result';
 //   `tq_id` on the roads that store the session or send them on (`credentials`); `Email` only on
 //   the roads that read it;
 // - a number sent as a numeric text is that number wherever it is shown or sent; any other text
-//   is unreadable.
+//   is unreadable, and so is a figure JavaScript writes with an exponent (`numeric`);
+// - an identifier sent on is never empty.
 // Records are kept whole, as received, and handed on so; only a conversion (a number read from a
 // text) makes a copy.
 
@@ -56,8 +57,9 @@ export const scheduledClassRecord = classRecord;
 export const contractRecord = d.looseObject({ name: d.string() });
 export const serviceRecord = d.looseObject({ Name: d.string() });
 
-// An identifier the payment page sends on: a text or a number, as received.
-const identifier = d.union([d.string(), d.number()]);
+// An identifier sent on (to the payment page, in later requests): a text or a number, as received;
+// an empty text identifies nothing.
+const identifier = d.refine(d.union([d.string(), d.number()]), (id) => id !== '', 'must not be empty');
 
 /** What "Join" needs of a contract: the confirmation's deposit and the payment page's package. */
 export const contractPurchase = d.looseObject({
@@ -94,17 +96,18 @@ const noFlags = d.pipe(
 );
 const missingFields = d.union([d.looseObject({}), noFlags]);
 
-export const membershipRecord = d.looseObject({ Name: d.string(), ExpirationDate: d.string() });
-export const heldServiceRecord = d.looseObject({
-  Name: d.string(),
-  ExpirationDate: d.string(),
-  Remaining: d.numeric(),
-});
-export const paymentRecord = d.looseObject({
-  created_at: d.string(),
-  amount: d.numeric(),
-  payment_type: d.string(),
-});
+/** A membership or a held service is shown by its name; its expiry and sessions are read by its row. */
+export const membershipRecord = d.looseObject({ Name: d.string() });
+export const heldServiceRecord = d.looseObject({ Name: d.string() });
+/** A payment row draws its date, amount and type, each read by the row and left blank when unreadable. */
+export const paymentRecord = d.looseObject({});
+
+// What the member holds, each holding read on its own: one without a readable name is left out.
+// `services` is a list or null; missing altogether, it fails the answer like any field read.
+const holdings = {
+  membership: d.passingEntry(membershipRecord),
+  services: d.nullable(d.passingEntries(heldServiceRecord)),
+};
 
 export type ClassRecord = d.Infer<typeof classRecord>;
 export type ScheduledClassRecord = d.Infer<typeof scheduledClassRecord>;
@@ -123,20 +126,18 @@ export const decoders = {
   schedule: decoderOf(d.looseObject({ Classes: d.looseObject({ Class: d.passingEntries(scheduledClassRecord) }) })),
   contracts: decoderOf(d.looseObject({ contracts: d.passingEntries(contractRecord) })),
   services: decoderOf(d.looseObject({ Services: d.looseObject({ Service: d.passingEntries(serviceRecord) }) })),
-  trainers: decoderOf(d.looseObject({ StaffMembers: d.looseObject({ Staff: d.array(d.looseObject({})) }) })),
+  // A staff entry is drawn through the fields of the built-in entries, each read as it is; only one
+  // that is no record at all is left out.
+  trainers: decoderOf(d.looseObject({ StaffMembers: d.looseObject({ Staff: d.passingEntries(d.looseObject({})) }) })),
   terms: decoderOf(d.looseObject({ Terms: d.string() })),
   login: decoderOf(d.looseObject({ user: userRecord, missing_fields: missingFields })),
   /** The verification gate's retry reads the user record only, never `missing_fields`. */
   verifyLogin: decoderOf(d.looseObject({ user: userRecord })),
   register: decoderOf(d.looseObject({ user: userRecord })),
   updateProfile: decoderOf(d.looseObject({ user: userRecord })),
-  payments: decoderOf(
-    d.looseObject({
-      membership: d.nullish(membershipRecord),
-      payments: d.array(paymentRecord),
-      services: d.nullable(d.array(heldServiceRecord)),
-    }),
-  ),
+  payments: decoderOf(d.looseObject({ ...holdings, payments: d.passingEntries(paymentRecord) })),
+  /** The home tab's plan card: the same answer, of which it draws the holdings only. */
+  plan: decoderOf(d.looseObject(holdings)),
   resetPassword: envelopeOnly,
 } as const;
 

@@ -141,7 +141,8 @@ describe('plan card shown', () => {
     ['a refusal', { json: { Status: 'Failed', Message: 'Token expired' } }],
     ['a network failure', { networkError: true }],
     ['a body that is not JSON', { text: '<html>502 Bad Gateway</html>', status: 502 }],
-    ['a success without the payments list', { json: { Status: 'Success', membership: null, services: null } }],
+    ['a success without the services field, which the card draws', { json: { Status: 'Success', membership: null, payments: [] } }],
+    ['a success whose services is a text', { json: { Status: 'Success', membership: null, services: 'none', payments: [] } }],
     ['no answer within the time-out', { hang: true }],
   ])('leaves the card out without an alert after %s, the welcome staying', async (_case, answer) => {
     await openHome(answer);
@@ -149,6 +150,34 @@ describe('plan card shown', () => {
     expect(screen.queryByTestId('plan-card')).toBeNull();
     expect(screen.queryByTestId('plan-card-loading')).toBeNull();
     expect(screen.getByTestId('welcome-card')).toBeOnTheScreen();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('plan card on answers that stray from the records', () => {
+  const membership = { Name: 'Solo Monthly', ExpirationDate: '2031-08-18' };
+  const solo = { Name: 'Solo - 8 Sessions', ExpirationDate: '2031-02-02', Remaining: 5 };
+  const MEMBERSHIP_LINE = ['Solo Monthly', 'Expires in 200 days'];
+  const SOLO_LINE = ['Solo ', '5 sessions left', 'Expires in 3 days'];
+
+  // The card draws the membership and the services only: the payments never touch it, a line
+  // leaves out what it cannot read, and a holding without its name is left out.
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['no payments field at all', { membership, services: [solo] }, [...MEMBERSHIP_LINE, ...SOLO_LINE]],
+    ['payments null', { membership, services: [solo], payments: null }, [...MEMBERSHIP_LINE, ...SOLO_LINE]],
+    ['a payment amount "n/a", without payment_type or created_at', { membership, services: [solo], payments: [{ amount: 'n/a' }] }, [...MEMBERSHIP_LINE, ...SOLO_LINE]],
+    ['nothing held and no payments field', { membership: null, services: null }, ['No active membership or sessions', 'See packages']],
+    ['a membership whose ExpirationDate is null', { membership: { ...membership, ExpirationDate: null }, services: [solo], payments: [] }, ['Solo Monthly', ...SOLO_LINE]],
+    ['a membership without a Name', { membership: { ExpirationDate: '2031-08-18' }, services: [solo], payments: [] }, SOLO_LINE],
+    ['a held service whose Remaining is null', { membership, services: [{ ...solo, Remaining: null }], payments: [] }, [...MEMBERSHIP_LINE, 'Solo ', 'Expires in 3 days']],
+    ['a held service whose Remaining is "n/a" and ExpirationDate a number', { membership: null, services: [{ ...solo, Remaining: 'n/a', ExpirationDate: 20310202 }], payments: [] }, ['Solo ']],
+    ['a held service without a Name, or null, among others', { membership, services: [{ Remaining: 3 }, null, solo], payments: [] }, [...MEMBERSHIP_LINE, ...SOLO_LINE]],
+  ])('%s', async (_case, answer, lines) => {
+    fakeBackend.on('GetClientPayments', { json: { Status: 'Success', ...answer } });
+    await renderTab('classes', { user: haddadMember });
+    await screen.findByTestId('plan-card');
+    expect(cardTexts()).toEqual(['My plan', ...lines]);
+    expect(screen.queryByText(/undefined|NaN|Invalid/)).toBeNull();
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 });

@@ -72,7 +72,7 @@ export function PlanCard() {
         const request = ++latest.current;
         const user = AppState.getUser();
         const body = { user_id: user.id, token: user.authToken, business_id: businessId };
-        void post('userPayment', body, decoders.payments).then((result) => {
+        void post('userPayment', body, decoders.plan).then((result) => {
           // Only the newest answer counts: an older one arriving late would undo it.
           if (!isOpen() || request !== latest.current) return;
           setState(result.ok ? { kind: 'shown', source: result.body } : { kind: 'left-out' });

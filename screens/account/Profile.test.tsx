@@ -156,6 +156,8 @@ describe('profile outcomes without holdings', () => {
     ['a network failure', { networkError: true }, true],
     ['a body that is not JSON', { text: '<html>502 Bad Gateway</html>', status: 502 }, true],
     ['a success missing its payments list', { json: { Status: 'Success', services: null } }, true],
+    ['a success whose payments is null', { json: { Status: 'Success', payments: null, services: null } }, true],
+    ['a success missing its services field', { json: { Status: 'Success', payments: [] } }, true],
   ])('after %s: both "Join Now" lines and no payments', async (_name, answer, alerts) => {
     await openProfile(answer);
     expect(screen.getByText("You don't have any active Membership, Join Now")).toBeOnTheScreen();
@@ -187,5 +189,62 @@ describe('profile outcomes without holdings', () => {
     await waitFor(() => expect(currentScene()).toBe('packages'));
     const main = navigationRef.getRootState()?.routes.find((route) => route.name === 'main')?.state;
     expect(main?.routes.map((route) => route.name)).toEqual(['drawer']);
+  });
+});
+
+describe('profile on answers that stray from the records', () => {
+  const [solo, booster] = holdingsAnswer.services;
+  const [servicePayment, membershipPayment] = holdingsAnswer.payments;
+  const membership = holdingsAnswer.membership;
+  const MEMBERSHIP = ['Solo Monthly', 'Expiration Date: 9 Jul 2031'];
+  const SERVICES = ['Solo ', '1 Feb 2031', '5', 'Gym Booster', '15 Mar 2031', '100'];
+  const PAYMENT_ROWS = ['2 Jan 2031', '100 SAR', 'Service Purchase', '20 Dec 2030', '121 SAR', 'Membership Purchase'];
+
+  interface Seen {
+    /** The membership row's texts, or null for the "Join Now" line. */
+    membership: string[] | null;
+    /** The services table's rows, or null for the "Join Now" line. */
+    services: string[] | null;
+    /** The payments table's rows, or null for no payments section. */
+    payments: string[] | null;
+  }
+  const seen = (changes: Partial<Seen>): Seen => ({ membership: MEMBERSHIP, services: SERVICES, payments: PAYMENT_ROWS, ...changes });
+
+  // Each section and each row is read on its own: a field a row cannot read is left blank, an entry
+  // without its name is left out, and the rest of the answer shows as ever, with no alert.
+  it.each<[string, Record<string, unknown>, Seen]>([
+    ['a payment amount "n/a"', { payments: [{ ...servicePayment, amount: 'n/a' }, membershipPayment] }, seen({ payments: ['2 Jan 2031', 'Service Purchase', ...PAYMENT_ROWS.slice(3)] })],
+    ['a payment without payment_type', { payments: [servicePayment, { created_at: membershipPayment.created_at, amount: 120.01 }] }, seen({ payments: [...PAYMENT_ROWS.slice(0, 3), '20 Dec 2030', '121 SAR'] })],
+    ['a payment without created_at', { payments: [{ amount: 99.5, payment_type: 'Service Purchase' }, membershipPayment] }, seen({ payments: PAYMENT_ROWS.slice(1) })],
+    ['a payment amount of 1e21, beyond a plain figure', { payments: [servicePayment, { ...membershipPayment, amount: 1e21 }] }, seen({ payments: [...PAYMENT_ROWS.slice(0, 4), 'Membership Purchase'] })],
+    ['a payment that is null, or a text, among others', { payments: [null, servicePayment, 'paid', membershipPayment] }, seen({})],
+    ['no payment that is a record', { payments: [null, 7] }, seen({ payments: null })],
+    ['a membership whose ExpirationDate is null', { membership: { ...membership, ExpirationDate: null } }, seen({ membership: ['Solo Monthly'] })],
+    ['a membership without a Name', { membership: { ExpirationDate: membership.ExpirationDate } }, seen({ membership: null })],
+    ['a membership that is a text', { membership: 'none' }, seen({ membership: null })],
+    ['a held service whose Remaining is null', { services: [{ ...solo, Remaining: null }, booster] }, seen({ services: ['Solo ', '1 Feb 2031', ...SERVICES.slice(3)] })],
+    ['a held service whose ExpirationDate is a number', { services: [solo, { ...booster, ExpirationDate: 20310315 }] }, seen({ services: [...SERVICES.slice(0, 4), '100'] })],
+    ['a held service without a Name, or null', { services: [{ ExpirationDate: '2031-01-01', Remaining: 2 }, solo, null, booster] }, seen({})],
+    ['only held services without a Name', { services: [{ Remaining: 2 }, null] }, seen({ services: null })],
+  ])('%s', async (_case, changes, expected) => {
+    fakeBackend.on('GetClientPayments', { json: { ...holdingsAnswer, payments: [servicePayment, membershipPayment], ...changes } });
+    await renderScene('profile', undefined, { user: haddadMember });
+    await waitFor(() => expect(screen.queryByTestId('services-spinner')).toBeNull());
+
+    const shown = (testID: string) => (screen.queryByTestId(testID) ? rowTexts(testID) : null);
+    const headed = (texts: string[] | null, ...headings: string[]) => (texts ? [...headings, ...texts] : null);
+    expect({
+      membership: shown('membership-row'),
+      services: shown('services-table'),
+      payments: shown('payments-history'),
+    }).toEqual({
+      membership: expected.membership,
+      services: headed(expected.services, 'Name', 'Expiration Date', 'Remaining'),
+      payments: headed(expected.payments, 'Payments History'),
+    });
+    if (!expected.membership) expect(screen.getByText("You don't have any active Membership, Join Now")).toBeOnTheScreen();
+    if (!expected.services) expect(screen.getByText("You don't have any active Services, Join Now")).toBeOnTheScreen();
+    expect(screen.queryByText(/undefined|NaN|Invalid/)).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 });

@@ -13,12 +13,21 @@ import type { MainParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { post } from '../../backend/client';
-import { decoders } from '../../backend/decoders';
+import { decoders, textField } from '../../backend/decoders';
 import { texts } from '../../i18n';
 import { AppState } from '../../session/AppState';
 import { images } from '../../src/images';
 import { BackgroundScreen } from './signInParts';
-import { amountText, BIRTH_DATE_FORMAT, dateText, fieldText, holdingsOf, SHORT_DATE_FORMAT, type Holdings } from './profileRules';
+import {
+  amountText,
+  BIRTH_DATE_FORMAT,
+  dateText,
+  fieldText,
+  holdingsOf,
+  remainingText,
+  SHORT_DATE_FORMAT,
+  type Holdings,
+} from './profileRules';
 
 interface ProfileState extends Omit<Holdings, 'alert'> {
   membershipSpinner: boolean;
@@ -120,6 +129,8 @@ export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
   const payments = usePaged(state.paymentsKnown);
   const field = (key: string) => fieldText(user, key);
   const membership = state.membershipKnown?.membership;
+  // An expiry that cannot be read is left out, its label with it.
+  const membershipExpiry = membership ? dateText(membership.ExpirationDate, SHORT_DATE_FORMAT) : '';
   const t = texts().profile;
 
   return (
@@ -163,9 +174,9 @@ export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
         {state.membershipSpinner ? (
           <ActivityIndicator color={colors.accent} testID="membership-spinner" accessibilityLabel={t.loadingMembership} />
         ) : membership ? (
-          <View style={styles.membershipRow}>
+          <View style={styles.membershipRow} testID="membership-row">
             <Text style={[styles.text, styles.membershipName]}>{membership.Name}</Text>
-            <Text style={styles.text}>{t.expiresOn(dateText(membership.ExpirationDate, SHORT_DATE_FORMAT))}</Text>
+            {membershipExpiry ? <Text style={styles.text}>{t.expiresOn(membershipExpiry)}</Text> : null}
           </View>
         ) : (
           <JoinNowLine line={t.noMembership} />
@@ -183,7 +194,7 @@ export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
                 cells={[
                   serviceDisplayName(service.Name),
                   dateText(service.ExpirationDate, SHORT_DATE_FORMAT),
-                  String(service.Remaining),
+                  remainingText(service.Remaining),
                 ]}
               />
             ))}
@@ -208,7 +219,7 @@ export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
               <Cells
                 key={index}
                 tall
-                cells={[dateText(payment.created_at, SHORT_DATE_FORMAT), amountText(payment.amount), payment.payment_type]}
+                cells={[dateText(payment.created_at, SHORT_DATE_FORMAT), amountText(payment.amount), textField(payment.payment_type)]}
               />
             ))}
             {payments.more ? <ShowMore label={t.showMorePayments} onPress={payments.showMore} /> : null}

@@ -146,7 +146,7 @@ describe('plan lines', () => {
 
   it.each<[string, PlanSource]>([
     ['no membership field and services null', { services: null }],
-    ['membership null and an empty list', { membership: null, services: [] }],
+    ['no membership and an empty list', { services: [] }],
     [
       'only holdings that are spent or past',
       {

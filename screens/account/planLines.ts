@@ -1,6 +1,6 @@
 import { serviceDisplayName } from '../../app/priceText';
+import { numberField, textField, type decoders } from '../../backend/decoders';
 import { texts } from '../../i18n';
-import type { PaymentsBody } from './profileRules';
 
 // What the home tab's plan card says about a `GetClientPayments` answer.
 
@@ -15,7 +15,7 @@ export interface Expiry {
 export interface PlanLine {
   key: string;
   name: string;
-  /** Services only. */
+  /** Services only; left out when the sessions left cannot be read. */
   sessionsLeft?: string;
   /** Left out when the expiry date cannot be read. */
   expiry?: Expiry;
@@ -24,7 +24,7 @@ export interface PlanLine {
 export type Plan = { kind: 'held'; lines: PlanLine[] } | { kind: 'nothing' };
 
 /** The fields of a `GetClientPayments` success that the card reads. */
-export type PlanSource = Pick<PaymentsBody, 'membership' | 'services'>;
+export type PlanSource = NonNullable<ReturnType<typeof decoders.plan>>;
 
 // A calendar day, optionally with a time and an offset, as the platform writes its dates.
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|([+-])(\d{2}):?(\d{2}))?)?$/;
@@ -99,8 +99,8 @@ export function sessionsLeftText(remaining: number): string {
 }
 
 /** The expiry of a holding; `expired` when its last day has passed. */
-function expiryOf(expirationDate: string, now: Date, zone: Zone): Expiry | 'expired' | undefined {
-  const days = daysLeft(expirationDate, now, zone);
+function expiryOf(expirationDate: unknown, now: Date, zone: Zone): Expiry | 'expired' | undefined {
+  const days = daysLeft(textField(expirationDate), now, zone);
   if (days === undefined) return undefined;
   if (days < 0) return 'expired';
   return { text: expiryText(days), soon: days <= SOON_DAYS };
@@ -109,8 +109,8 @@ function expiryOf(expirationDate: string, now: Date, zone: Zone): Expiry | 'expi
 /**
  * The card's lines. Active means what the profile lists under "Active Membership" and
  * "Active Services", less what can no longer be used: a holding whose last day has passed,
- * and a service with no sessions left. A holding whose date cannot be read is still listed,
- * without an expiry.
+ * and a service with no sessions left. A holding whose date or sessions cannot be read is still
+ * listed, without them.
  */
 export function planOf(source: PlanSource, now: Date, zone: Zone = deviceZone): Plan {
   const lines: PlanLine[] = [];
@@ -120,13 +120,14 @@ export function planOf(source: PlanSource, now: Date, zone: Zone = deviceZone): 
     if (expiry !== 'expired') lines.push({ key: 'membership', name: membership.Name, ...(expiry ? { expiry } : {}) });
   }
   (source.services ?? []).forEach((service, index) => {
-    if (!(service.Remaining > 0)) return;
+    const remaining = numberField(service.Remaining);
+    if (remaining !== undefined && !(remaining > 0)) return;
     const expiry = expiryOf(service.ExpirationDate, now, zone);
     if (expiry === 'expired') return;
     lines.push({
       key: `service-${index}`,
       name: serviceDisplayName(service.Name),
-      sessionsLeft: sessionsLeftText(service.Remaining),
+      ...(remaining === undefined ? {} : { sessionsLeft: sessionsLeftText(remaining) }),
       ...(expiry ? { expiry } : {}),
     });
   });

@@ -1,4 +1,4 @@
-import { amountText, BIRTH_DATE_FORMAT, dateText, fieldText, SHORT_DATE_FORMAT } from './profileRules';
+import { amountText, BIRTH_DATE_FORMAT, dateText, fieldText, remainingText, SHORT_DATE_FORMAT } from './profileRules';
 
 describe('profile dates', () => {
   it.each<[unknown, string, string]>([
@@ -25,13 +25,31 @@ describe('profile dates', () => {
 });
 
 describe('payment amounts', () => {
-  it.each([
+  it.each<[unknown, string]>([
     [120, '120 SAR'],
     [120.01, '121 SAR'],
     [99.5, '100 SAR'],
     [0, '0 SAR'],
+    ['99.5', '100 SAR'],
+    // Nothing to show: no figure, or one written with an exponent.
+    ['n/a', ''],
+    [null, ''],
+    [undefined, ''],
+    [1e21, ''],
   ])('%p shows as %p', (amount, shown) => {
     expect(amountText(amount)).toBe(shown);
+  });
+});
+
+describe('sessions remaining', () => {
+  it.each<[unknown, string]>([
+    [5, '5'],
+    ['5', '5'],
+    [0, '0'],
+    [null, ''],
+    ['many', ''],
+  ])('%p shows as %p', (remaining, shown) => {
+    expect(remainingText(remaining)).toBe(shown);
   });
 });
 

@@ -1,5 +1,5 @@
 import { roundUpPrice } from '../../app/priceText';
-import type { decoders, HeldServiceRecord, PaymentRecord } from '../../backend/decoders';
+import { numberField, type decoders, type HeldServiceRecord, type PaymentRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
 import { formatDate, readDate, texts } from '../../i18n';
 
@@ -28,9 +28,16 @@ export function dateText(value: unknown, pattern: string): string {
   return Number.isNaN(parsed.getTime()) ? '' : formatDate(parsed, pattern, texts().calendar);
 }
 
-/** An amount as the payments table shows it: rounded up, in riyals. */
-export function amountText(amount: number): string {
-  return texts().profile.amountText(roundUpPrice(amount));
+/** An amount as the payments table shows it: rounded up, in riyals; "" when it is no figure. */
+export function amountText(amount: unknown): string {
+  const figure = numberField(amount);
+  return figure === undefined ? '' : texts().profile.amountText(roundUpPrice(figure));
+}
+
+/** Sessions left as the services table shows them, unchanged; "" when they are no figure. */
+export function remainingText(remaining: unknown): string {
+  const figure = numberField(remaining);
+  return figure === undefined ? '' : String(figure);
 }
 
 /** A session field as stored; anything that is not a text or a number shows as empty. */

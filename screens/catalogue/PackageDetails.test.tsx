@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
@@ -6,6 +6,7 @@ import { navigationRef } from '../../app/navigation';
 import type { ContractRecord } from '../../backend/decoders';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
+import { edgeFigures } from '../../test/fixtures/figures';
 import { focusedContract, socialContract, soloContract } from '../../test/fixtures/packages';
 import { inArabic } from '../../test/language';
 import { currentScene, demoUser, renderScene } from '../../test/render';
@@ -83,6 +84,52 @@ describe('Package details', () => {
       expect(Alert.alert).toHaveBeenCalledTimes(2);
       expect(Alert.alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
       expect(currentScene()).toBe('packageDetails');
+    });
+
+    // A price or deposit a screen cannot read, sent as a number or as a text, is left blank and
+    // "Join" refuses it.
+    const ALERT = 'the error alert';
+    const openSignedIn = (contract: ContractRecord) => renderScene('packageDetails', { packageDetail: contract }, { user: demoUser });
+
+    /** Presses "Join" and waits for what the member sees: the confirmation's `line`, or the alert. */
+    async function join(line: string) {
+      await press('join-card');
+      if (line === ALERT) {
+        await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.'));
+        expect(currentScene()).toBe('packageDetails');
+      } else {
+        expect(await screen.findByText(line)).toBeOnTheScreen();
+        expect(currentScene()).toBe('purchaseDetails');
+      }
+    }
+
+    it.each(
+      edgeFigures.map(({ sent, plain, roundedUp }) => [
+        sent,
+        plain === null ? 'no price' : `${plain}  SAR/Month`,
+        roundedUp === null ? ALERT : `The Solo Monthly for ${roundedUp} S.R / Month`,
+      ]),
+    )('an amount of %p shows %p; "Join" gives %p', async (amount, price, outcome) => {
+      await openSignedIn({ ...soloContract, amount });
+      expect(shownFigures()[0]).toBe(price === 'no price' ? null : price);
+      await join(outcome);
+    });
+
+    it.each(edgeFigures.map(({ sent, roundedUp }) => [sent, roundedUp === null ? ALERT : `* Deposit Amount ${roundedUp} S.R paid once`]))(
+      'a deposit of %p: "Join" gives %p',
+      async (deposit, outcome) => {
+        await openSignedIn({ ...soloContract, deposit });
+        await join(outcome);
+      },
+    );
+
+    it.each<[string, string, unknown]>([
+      ['an empty text', ALERT, ''],
+      ['the number 0', 'The Solo Monthly for 350 S.R / Month', 0],
+      ['the text "7"', 'The Solo Monthly for 350 S.R / Month', '7'],
+    ])('a package ID that is %s: "Join" gives %p', async (_case, outcome, ID) => {
+      await openSignedIn({ ...soloContract, package: { ID } });
+      await join(outcome);
     });
 
     it('"Join" signed out on a contract without deposit opens sign-in', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
@@ -6,6 +6,7 @@ import { navigationRef } from '../../app/navigation';
 import type { ServiceRecord } from '../../backend/decoders';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
+import { edgeFigures } from '../../test/fixtures/figures';
 import { boosterService, morningService, soloService } from '../../test/fixtures/packages';
 import { inArabic } from '../../test/language';
 import { currentScene, demoUser, renderScene } from '../../test/render';
@@ -60,6 +61,30 @@ describe('Service details', () => {
       await press('join-card');
       expect(Alert.alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.');
       expect(currentScene()).toBe('serviceDetails');
+    });
+
+    // A price the screen cannot read, sent as a number or as a text, is left blank and "Join" refuses
+    // it; so does an empty ProductID, which the payment page would send on.
+    const ALERT = 'the error alert';
+    it.each<[string, string, string, Partial<ServiceRecord>]>([
+      ...edgeFigures.map(({ sent, roundedUp }): [string, string, string, Partial<ServiceRecord>] => [
+        `an OnlinePrice of ${JSON.stringify(sent)}`,
+        roundedUp === null ? 'no price' : `${roundedUp} SAR`,
+        roundedUp === null ? ALERT : `The Solo  for ${roundedUp} S.R / 8 Sessions`,
+        { OnlinePrice: sent },
+      ]),
+      ['an empty ProductID', '150 SAR', ALERT, { ProductID: '' }],
+    ])('%s shows %p; "Join" gives %p', async (_case, price, outcome, changes) => {
+      await renderScene('serviceDetails', { serviceDetails: { ...soloService, ...changes } }, { user: demoUser });
+      expect(shown()[0]).toBe(price === 'no price' ? null : price);
+      await press('join-card');
+      if (outcome === ALERT) {
+        await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', 'Sorry, Something Went Wrong: Please try again later.'));
+        expect(currentScene()).toBe('serviceDetails');
+      } else {
+        expect(await screen.findByText(outcome, exact)).toBeOnTheScreen();
+        expect(currentScene()).toBe('purchaseServices');
+      }
     });
 
     it('without Count: no sessions line, and "Join" opens a confirmation without a count', async () => {

@@ -1,5 +1,8 @@
 import { cleanDescription, oneEntryPerName } from './classRules';
 
+/** The pattern the descriptions were cleaned with: every result is held against it. */
+const OLD_PATTERN = /&nbsp;|<[^>]*>/gi;
+
 describe('cleanDescription', () => {
   it.each([
     ['a paragraph with a joined entity', '<p>Stretch&nbsp;and breathe</p>', 'Stretchand breathe'],
@@ -13,8 +16,53 @@ describe('cleanDescription', () => {
     ['an entity without its semicolon', 'a&nbspb', 'a&nbspb'],
     ['nothing', '', ''],
     ['no space put in place of a tag', 'one<br>two', 'onetwo'],
+    ['an entity inside a tag goes with the tag', '<a title="x&nbsp;y">z</a>', 'z'],
+    ['a tag that holds a "<"', 'a<b<c>d', 'ad'],
+    ['an entity cut by a tag', '&nb<i>sp;', '&nbsp;'],
+    ['"<" left unclosed after a tag', '<p>x</p> < y', 'x < y'],
+    ['entities back to back', '&nbsp;&NBSP;&nBsP;', ''],
+    ['an entity after an unclosed "<"', '< a&nbsp;b', '< ab'],
+    ['a long s, which is no "s" here', '&nbſp;', '&nbſp;'],
+    ['a ">" alone', 'a > b', 'a > b'],
   ])('%s', (_label, html, shown) => {
     expect(cleanDescription(html)).toBe(shown);
+    expect(cleanDescription(html)).toBe(html.replace(OLD_PATTERN, ''));
+  });
+
+  it.each([null, undefined, 3, { p: 'x' }])('shows %p as empty', (value) => {
+    expect(cleanDescription(value)).toBe('');
+  });
+
+  it('gives what the pattern gave on 20,000 seeded random short descriptions', () => {
+    // Pieces that meet at every edge of the rule: entities in any case or cut short, stray and
+    // nested brackets, line breaks, letters that fold to ASCII in other modes.
+    const pieces = ['<', '>', '&', ';', 'nbsp', '&nbsp;', '&NBSP;', '&nBsP', '&nbsp', 'n', 'S', 'p', 'x', ' ', '\n', '\u017f', '\u212a', '<br/>', '<p class="a">'];
+    let seed = 20240607;
+    const random = () => {
+      // mulberry32
+      seed = (seed + 0x6d2b79f5) | 0;
+      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    const differing: string[] = [];
+    for (let n = 0; n < 20_000; n++) {
+      const length = Math.floor(random() * 12);
+      const html = Array.from({ length }, () => pieces[Math.floor(random() * pieces.length)]).join('');
+      if (cleanDescription(html) !== html.replace(OLD_PATTERN, '')) differing.push(html);
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it('cleans 200,000 unclosed "<" in linear time', () => {
+    // The pattern scanned to the end from each "<": 3.7 s for 100,000 and 14.7 s for 200,000 on
+    // the review's machine. One pass takes a few milliseconds; the bound only catches a return
+    // to quadratic work, with room for a busy machine.
+    const html = `${'<'.repeat(200_000)}&nbsp;`;
+    const started = Date.now();
+    expect(cleanDescription(html)).toBe('<'.repeat(200_000));
+    expect(cleanDescription(`a${'<b'.repeat(100_000)}`)).toBe(`a${'<b'.repeat(100_000)}`);
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });
 

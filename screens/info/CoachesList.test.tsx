@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking, RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
@@ -121,6 +121,22 @@ describe('coaches list pull-to-refresh', () => {
     await act(async () => fireEvent.press(screen.getAllByTestId('coach-item')[1]));
     const params = navigationRef.getCurrentRoute()?.params as { data: { trainer: unknown } };
     expect(params.data.trainer).toEqual(sparseStaff);
+  });
+
+  // One entry that is no record costs the others nothing: it is left out, the rest listed.
+  it.each<[string, unknown[], string[]]>([
+    ['a null entry among the coaches', [staffWithPhoto, null, sparseStaff], ['Noor Staff', 'Huda Partial']],
+    ['entries that are a text, a number or a list', ['Noor Staff', 7, [staffWithPhoto], sparseStaff], ['Huda Partial']],
+    ['only entries that are no records', [null, 'Noor Staff'], []],
+  ])('after %s shows the readable coaches, and no alert', async (_case, Staff, names) => {
+    fakeBackend.on('GetTrainers', { json: { Status: 'Success', StaffMembers: { Staff } } });
+    await renderScene('trainers', undefined);
+    await pull();
+    const listed = () => screen.queryAllByTestId('coach-item').map((item) => within(item).getAllByText(/./)[0].props.children);
+    await waitFor(() => expect(listed()).toEqual(names));
+    expect(screen.getByTestId('platform-app-button')).toBeOnTheScreen();
+    expect(refreshControl().refreshing).toBe(false);
+    expect(Alert.alert).not.toHaveBeenCalled();
   });
 
   it('leaves only the footer when the staff list is empty', async () => {

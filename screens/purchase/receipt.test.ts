@@ -1,3 +1,4 @@
+import { purchasableContract } from '../../backend/decoders';
 import { paidMembership, paidService } from '../../test/fixtures/purchase';
 import { inArabic } from '../../test/language';
 import { monthlyFigure, receiptOf } from './receipt';
@@ -71,6 +72,26 @@ describe('receiptOf', () => {
     expect(receiptOf({ ...paidService, amount: `0.${'0'.repeat(100_000)}1` }).amountText).toBe('1 SR');
     expect(receiptOf({ ...paidMembership, amount: `650.${'0'.repeat(100_000)}` }).amountText).toBe('150 SR / Month');
     expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
+describe('the deposit "Join" hands on', () => {
+  // "Join" lets a deposit through only when the receipt can subtract it from what was paid.
+  const REFUSED = 'refused at "Join"';
+  it.each<[number | string, string]>([
+    [1e21, REFUSED],
+    [1e20, '-99999999999999999350'],
+    [1e-7, REFUSED],
+    [1e-6, '649.999999'],
+    [5e-324, REFUSED],
+    ['1e21', REFUSED],
+    ['1e20', '-99999999999999999350'],
+    ['1e-7', REFUSED],
+    ['1e-6', '649.999999'],
+    ['5e-324', REFUSED],
+  ])('%p: 650 paid less the deposit is %p', (deposit, figure) => {
+    const contract = purchasableContract({ name: 'Solo Monthly', deposit, package: { ID: 7 } });
+    expect(contract ? monthlyFigure(650, contract.deposit) : REFUSED).toBe(figure);
   });
 });
 
