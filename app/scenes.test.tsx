@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { demoUser, renderScene, renderTab, currentScene } from '../test/render';
@@ -80,13 +80,19 @@ describe('tab bar', () => {
       const drawer = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
       return (drawer?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
     };
+    // The drawer says it has begun to slide open with an action of its own, once its animation has
+    // started; a second press before that would race the slide the first asked for.
+    const actions: string[] = [];
+    const stop = navigationRef.addListener('__unsafe_action__', (event) => actions.push(event.data.action.type));
     expect(drawerOpen()).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('tab-more')));
     expect(drawerOpen()).toBe(true);
     expect(currentScene()).toBe('packages');
+    await waitFor(() => expect(actions).toContain('OPEN_DRAWER'));
     await act(async () => fireEvent.press(screen.getByTestId('tab-more')));
     expect(drawerOpen()).toBe(false);
     expect(currentScene()).toBe('packages');
+    stop();
   });
 });
 
