@@ -10,7 +10,7 @@ import { isEmailAddress } from '../../app/emailCheck';
 import { showErrorAlert } from '../../app/errorAlert';
 import { fontSizes, spacing } from '../../app/theme';
 import { useSplashGone } from '../../app/underSplash';
-import { post } from '../../backend/client';
+import { sendUserNewPassword } from '../../backend/operations';
 import { decoders } from '../../backend/decoders';
 import { refusalText } from '../../backend/result';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
@@ -72,7 +72,7 @@ export function PasswordReset(_props: StackScreenProps<ModalParamList<'resetPass
       update({ formInputError: resetMessages.invalid, emailError: true, isLoading: false });
       return;
     }
-    const result = await post('resetPassword', { UserEmail: email }, decoders.resetPassword);
+    const result = await sendUserNewPassword(email, decoders.resetPassword);
     if (!isOpen()) return;
     if (result.ok) {
       update({ isLoading: false, formInputError: texts().passwordReset.sent(email) });

@@ -3,11 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { afterNextFrame } from '../../app/afterFrame';
-import { businessId } from '../../app/config';
 import { push, switchTab } from '../../app/navigation';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
-import { post } from '../../backend/client';
+import { getClientPayments } from '../../backend/operations';
 import { decoders } from '../../backend/decoders';
 import { texts } from '../../i18n';
 import { AppState } from '../../session/AppState';
@@ -70,9 +69,7 @@ export function PlanCard() {
       return afterNextFrame(() => {
         lastSentAt.current = Date.now();
         const request = ++latest.current;
-        const user = AppState.getUser();
-        const body = { user_id: user.id, token: user.authToken, business_id: businessId };
-        void post('userPayment', body, decoders.plan).then((result) => {
+        void getClientPayments(AppState.getUser(), decoders.plan).then((result) => {
           // Only the newest answer counts: an older one arriving late would undo it.
           if (!isOpen() || request !== latest.current) return;
           setState(result.ok ? { kind: 'shown', source: result.body } : { kind: 'left-out' });

@@ -4,7 +4,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../app/icons';
-import { businessId } from '../../app/config';
 import { showErrorAlert } from '../../app/errorAlert';
 import { resetToDrawer } from '../../app/navigation';
 import { PlatformAppButton } from '../../app/PoweredBy';
@@ -12,7 +11,7 @@ import { serviceDisplayName } from '../../app/priceText';
 import type { MainParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
-import { post } from '../../backend/client';
+import { getClientPayments } from '../../backend/operations';
 import { decoders, textField } from '../../backend/decoders';
 import { texts } from '../../i18n';
 import { AppState } from '../../session/AppState';
@@ -116,8 +115,7 @@ export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
   const isOpen = useSceneOpen();
 
   useEffect(() => {
-    const body = { user_id: user.id, token: user.authToken, business_id: businessId };
-    void post('userPayment', body, decoders.payments).then((result) => {
+    void getClientPayments(user, decoders.payments).then((result) => {
       if (!isOpen()) return;
       const { alert, ...holdings } = holdingsOf(result);
       if (alert) showErrorAlert();

@@ -3,13 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { businessId } from '../../app/config';
 import { debugLog } from '../../platform/debugLog';
 import { showErrorAlert } from '../../app/errorAlert';
 import { resetToDrawer } from '../../app/navigation';
 import type { ModalParamList } from '../../app/sceneTable';
 import { fontSizes, spacing } from '../../app/theme';
-import { post } from '../../backend/client';
+import { validateLogin } from '../../backend/operations';
 import { decoders } from '../../backend/decoders';
 import { showAlert } from '../../platform/alert';
 import { AppState } from '../../session/AppState';
@@ -41,11 +40,7 @@ export function VerificationGate({ route }: Props) {
 
   const login = useCallback(async () => {
     setIsLoading(true);
-    const result = await post(
-      'login',
-      { Username: userEmail, Password: password, business_id: businessId },
-      decoders.verifyLogin,
-    );
+    const result = await validateLogin(userEmail, password, decoders.verifyLogin);
     if (!isOpen()) return;
     const outcome = retryRoad(result);
     setIsLoading(false);

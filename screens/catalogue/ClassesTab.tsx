@@ -11,7 +11,7 @@ import type { TabParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { useSplashGone } from '../../app/underSplash';
-import { post } from '../../backend/client';
+import { getClasses } from '../../backend/operations';
 import { decoders, textField, type ClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
 import { images } from '../../src/images';
@@ -24,7 +24,7 @@ const REF = 'Classes';
 
 type ClassesBody = NonNullable<ReturnType<typeof decoders.classes>>;
 
-const requestClasses = () => post('classes', {}, decoders.classes);
+const requestClasses = () => getClasses(decoders.classes);
 
 /** Tab `home` (titled "Classes"): one entry per class type, each opening its details. */
 export function ClassesTab(_props: BottomTabScreenProps<TabParamList, 'home'>) {

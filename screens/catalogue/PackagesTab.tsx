@@ -20,7 +20,7 @@ import type { TabParamList } from '../../app/sceneTable';
 import { colors, fontSizes } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { useSplashGone } from '../../app/underSplash';
-import { post } from '../../backend/client';
+import { getContracts, getServices } from '../../backend/operations';
 import { decoders, numberField, textField } from '../../backend/decoders';
 import { CatalogueBackground } from '../../app/CatalogueBackground';
 import { usePlaceholderPulse } from '../../app/LoadingPlaceholder';
@@ -96,7 +96,7 @@ export function PackagesTab(_props: BottomTabScreenProps<TabParamList, 'packages
   const isOpen = useSceneOpen();
 
   const loadContracts = useCallback(async () => {
-    const result = await post('packages', undefined, decoders.contracts);
+    const result = await getContracts(decoders.contracts);
     if (!isOpen()) return;
     if (result.ok) {
       dispatch({ type: 'contractsLoaded', records: result.body.contracts });
@@ -107,7 +107,7 @@ export function PackagesTab(_props: BottomTabScreenProps<TabParamList, 'packages
   }, [isOpen]);
 
   const loadServices = useCallback(async () => {
-    const result = await post('services', undefined, decoders.services);
+    const result = await getServices(decoders.services);
     if (!isOpen()) return;
     if (result.ok) {
       dispatch({ type: 'servicesLoaded', records: result.body.Services.Service });

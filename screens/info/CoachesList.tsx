@@ -8,7 +8,7 @@ import { PlatformAppButton } from '../../app/PoweredBy';
 import type { MainParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
-import { post } from '../../backend/client';
+import { getTrainers } from '../../backend/operations';
 import { decoders } from '../../backend/decoders';
 import { fixedCoaches } from '../../content/coaches';
 import type { CoachEntry } from '../../content/types';
@@ -57,7 +57,7 @@ export function CoachesList(_props: StackScreenProps<MainParamList, 'trainers'>)
     if (inFlight.current) return;
     inFlight.current = true;
     setRefreshing(true);
-    const result = await post('trainers', {}, decoders.trainers);
+    const result = await getTrainers(decoders.trainers);
     inFlight.current = false;
     if (!isOpen()) return;
     setRefreshing(false);

@@ -20,7 +20,7 @@ import type { MainParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { useSplashGone } from '../../app/underSplash';
-import { post } from '../../backend/client';
+import { getTerms } from '../../backend/operations';
 import { decoders } from '../../backend/decoders';
 import { type HtmlSlice, HtmlSliceView, type HtmlStyle, sliceBlocks, type TagsStyles, useHtmlLayout } from '../../html';
 import { texts } from '../../i18n';
@@ -76,7 +76,7 @@ export function Terms(_props: StackScreenProps<MainParamList, 'terms'>) {
   useEffect(() => {
     if (!splashGone) return;
     void (async () => {
-      const result = await post('terms', {}, decoders.terms);
+      const result = await getTerms(decoders.terms);
       if (!isOpen()) return;
       if (result.ok) setDataSource(result.body.Terms);
       else showErrorAlert();

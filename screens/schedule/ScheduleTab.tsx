@@ -12,7 +12,7 @@ import type { TabParamList } from '../../app/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { useSplashGone } from '../../app/underSplash';
-import { post } from '../../backend/client';
+import { getClasses } from '../../backend/operations';
 import { decoders, type ScheduledClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
 import { CatalogueBackground } from '../../app/CatalogueBackground';
@@ -31,7 +31,7 @@ const webThumbWhenOn: Record<string, unknown> = { activeThumbColor: colors.white
 
 type ScheduleBody = NonNullable<ReturnType<typeof decoders.schedule>>;
 
-const requestDay = (day: string) => post('classes', dayRequestBody(day), decoders.schedule);
+const requestDay = (day: string) => getClasses(decoders.schedule, dayRequestBody(day));
 
 const calendarTheme = {
   calendarBackground: 'transparent',

@@ -1,11 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { businessId } from '../../../app/config';
 import { showErrorAlert } from '../../../app/errorAlert';
 import { push, resetToDrawer } from '../../../app/navigation';
 import type { ModalParamList } from '../../../app/sceneTable';
-import { post } from '../../../backend/client';
+import { updateProfile, type MissingFields } from '../../../backend/operations';
 import { credentialsOf, decoders, emailOf } from '../../../backend/decoders';
 import { profileRefusalText, type JsonObject } from '../../../backend/result';
 import { DatePicker } from '../../../platform/DatePicker';
@@ -114,13 +113,13 @@ export function ProfileCompletion({ route }: StackScreenProps<ModalParamList<'lo
       update({ formInputError: '', isLoading: false });
       return;
     }
-    const body: JsonObject = { TQ_ID: sent.tq_id, business_id: businessId, token: sent.token };
-    if (asked.first_name) body.FirstName = form.firstName;
-    if (asked.last_name) body.LastName = form.lastName;
-    if (asked.birth_date) body.BirthDate = form.date;
-    if (asked.cell_number) body.MobilePhone = form.phoneNumber;
-
-    const result = await post('updateProfile', body, decoders.updateProfile);
+    const fields: MissingFields = {
+      FirstName: asked.first_name ? form.firstName : undefined,
+      LastName: asked.last_name ? form.lastName : undefined,
+      BirthDate: asked.birth_date ? form.date : undefined,
+      MobilePhone: asked.cell_number ? form.phoneNumber : undefined,
+    };
+    const result = await updateProfile(sent, fields, decoders.updateProfile);
     // Closed, or closing, by the time the answer came: it is not applied.
     if (!isOpen()) return;
     if (result.ok) {

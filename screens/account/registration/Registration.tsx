@@ -2,12 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
 import { track } from '../../../app/analytics';
-import { businessId } from '../../../app/config';
 import { showErrorAlert } from '../../../app/errorAlert';
 import { push, resetToDrawer } from '../../../app/navigation';
 import type { ModalParamList } from '../../../app/sceneTable';
 import { useSplashGone } from '../../../app/underSplash';
-import { post } from '../../../backend/client';
+import { registration } from '../../../backend/operations';
 import { credentialsOf, decoders } from '../../../backend/decoders';
 import { refusalText } from '../../../backend/result';
 import { DatePicker } from '../../../platform/DatePicker';
@@ -96,17 +95,14 @@ export function Registration(_props: StackScreenProps<ModalParamList<'register'>
       update({ ...flags, formInputError: failed.message, isLoading: false });
       return;
     }
-    const result = await post(
-      'register',
+    const result = await registration(
       {
-        FirstName: form.firstName,
-        LastName: form.lastName,
-        Password: form.password,
-        Email: form.email,
-        MobilePhone: form.phoneNumber,
-        BirthDate: form.date,
-        Gender: 'Female',
-        business_id: businessId,
+        firstName: form.firstName,
+        lastName: form.lastName,
+        password: form.password,
+        email: form.email,
+        phoneNumber: form.phoneNumber,
+        birthDate: form.date,
       },
       decoders.register,
     );

@@ -1,11 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { track } from '../../../app/analytics';
-import { businessId } from '../../../app/config';
 import { debugLog } from '../../../platform/debugLog';
 import { showErrorAlert } from '../../../app/errorAlert';
 import { push } from '../../../app/navigation';
-import { post } from '../../../backend/client';
+import { validateLogin } from '../../../backend/operations';
 import { decoders } from '../../../backend/decoders';
 import { AppState } from '../../../session/AppState';
 import {
@@ -63,7 +62,7 @@ export function useSignInForm(onSignedIn?: () => void): SignInForm {
       return;
     }
     const { userName, password } = latest.current;
-    const result = await post('login', { Username: userName, Password: password, business_id: businessId }, decoders.login);
+    const result = await validateLogin(userName, password, decoders.login);
     if (!isOpen()) return;
     const outcome = signInRoad(result);
     switch (outcome.road) {
