@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The config loader compiles this file alone; tsx lets it load the app's TypeScript settings module.
 import 'tsx/cjs';
-import { parseSettings, type RawSettings } from './app/settings';
+import { parseSettings, type RawSettings } from './config/settings';
 import { ar } from './i18n/ar';
 import type { Catalogue } from './i18n/catalogue';
 import { en } from './i18n/en';

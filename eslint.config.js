@@ -1,12 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers: screens → app, session, backend, content → platform, with src/images at the bottom.
-// app/, session/, backend/ and content/ are one level and may use each other. i18n/ (the texts) and
-// html/ (the HTML view) stand apart: every layer may read them, they read nothing of ours.
+// The layers: screens → app, session, backend, content → config, platform, with src/images at the
+// bottom. app/, session/, backend/ and content/ are one level and may use each other, except that
+// backend/ reads nothing of app/. Inside app/, navigation/ holds the scene table, the scenes and the
+// navigation operations, and ui/ the pieces every screen draws with: ui/ sits under navigation/.
+// i18n/ (the texts) and html/ (the HTML view) stand apart: every layer may read them, they read
+// nothing of ours.
 const SUBSYSTEMS = ['account', 'catalogue', 'info', 'purchase', 'schedule'];
 const LEVEL = ['./app', './session', './backend', './content'];
-const OURS = [...LEVEL, './screens', './platform', './html', './i18n', './plugins', './src', './test', './localbackend', './scripts', './e2e'];
+const OURS = [...LEVEL, './config', './screens', './platform', './html', './i18n', './plugins', './src', './test', './localbackend', './scripts', './e2e'];
 const others = (...own) => OURS.filter((folder) => !own.includes(folder));
 
 const levelImportsNoScreen = {
@@ -21,8 +24,25 @@ const zones = [
     target: `./screens/${subsystem}`,
     from: './screens',
     except: [`./${subsystem}`],
-    message: 'A subsystem folder imports no other subsystem\'s: a part several of them use lives in app/.',
+    message: 'A subsystem folder imports no other subsystem\'s: a part several of them use lives in app/ui/.',
   })),
+  {
+    target: './screens',
+    from: './backend/client.ts',
+    message: 'Screens call the operations of backend/operations.ts, which build the request bodies, not post().',
+  },
+  { target: './backend', from: './app', message: 'backend/ reads nothing of app/: its address and time-out come from config/.' },
+  {
+    target: './app/ui',
+    from: './app/navigation',
+    message: 'app/ui/ holds the pieces screens draw with, under the navigation: it imports none of app/navigation/.',
+  },
+  {
+    target: './config',
+    from: others('./config', './backend'),
+    message: 'config/ reads and checks the build settings: it imports nothing of ours, so every layer may read it.',
+  },
+  { target: './config', from: './backend', except: ['./decode.ts'], message: 'config/ checks the settings with the small decoders of backend/decode.ts alone.' },
   {
     target: './platform',
     from: others('./platform', './i18n', './src'),
@@ -34,10 +54,10 @@ const zones = [
   {
     // Loaded by app.config.ts under Node: the build settings and the link schemes, nothing that needs React Native.
     target: './plugins',
-    from: others('./plugins', './app', './html'),
+    from: others('./plugins', './config', './html'),
     message: 'The config plugin runs under Node at build time: it reads only the settings and the link schemes.',
   },
-  { target: './plugins', from: './app', except: ['./settings.ts'], message: 'The config plugin reads only the build settings of app/.' },
+  { target: './plugins', from: './config', except: ['./settings.ts'], message: 'The config plugin reads only the build settings of config/.' },
   { target: './plugins', from: './html', except: ['./links.ts'], message: 'The config plugin reads only the link schemes of html/.' },
   {
     target: others('./test', './localbackend', './scripts', './e2e'),
@@ -68,7 +88,7 @@ module.exports = defineConfig([
   {
     // The navigator's files: the scene table maps each key to its screen and the tab bar each tab to
     // its screen, so they are the one place below the screens that names them.
-    files: ['app/scenes.tsx', 'app/TabBar.tsx'],
+    files: ['app/navigation/scenes.tsx', 'app/navigation/TabBar.tsx'],
     rules: { 'import/no-restricted-paths': restrictedPaths(zones.filter((zone) => zone !== levelImportsNoScreen)) },
   },
   {

@@ -13,10 +13,10 @@ import { ToastHost } from '../platform/toast';
 import { afterNextFrame } from './afterFrame';
 import { startAnalytics } from './analytics';
 import { AppState } from '../session/AppState';
-import { createLinking } from './linking';
+import { createLinking } from './navigation/linking';
 import { navigationRef } from './navigation';
-import { Scenes } from './scenes';
-import { splashGone } from './Splash';
+import { Scenes } from './navigation/scenes';
+import { splashGone } from './navigation/Splash';
 import { colors } from './theme';
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.dark } };

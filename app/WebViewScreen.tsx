@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { BridgeWebView } from '../platform/BridgeWebView';
-import type { MainParamList } from './sceneTable';
+import type { MainParamList } from './navigation/sceneTable';
 
 /** Scene `appWebView`: one web view below the bar; the back arrow closes it. */
 export function WebViewScreen({ route }: StackScreenProps<MainParamList, 'appWebView'>) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import type { SceneKey, TabKey } from './sceneTable';
-import { tabAccessibilityLabel } from './TabBar';
+import type { SceneKey, TabKey } from './navigation/sceneTable';
+import { tabAccessibilityLabel } from './navigation/TabBar';
 import { fakeBackend } from '../test/fakeBackend';
 import { sceneInputs } from '../test/fixtures';
 import { contractsAnswer, servicesAnswer } from '../test/fixtures/packages';

@@ -1,6 +1,6 @@
 import type { Mixpanel } from 'mixpanel-react-native';
 
-import { analyticsToken, analyticsUrl, appEnv, envConst } from './config';
+import { analyticsToken, analyticsUrl, appEnv, envConst } from '../config';
 import { debugLog } from '../platform/debugLog';
 
 /**

@@ -1,4 +1,4 @@
-import { api, requestTimeoutMs } from '../app/config';
+import { api, requestTimeoutMs } from '../config';
 import { debugLog } from '../platform/debugLog';
 import type { Decoder } from './decoders';
 import type { JsonObject, Result } from './result';

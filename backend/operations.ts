@@ -1,4 +1,4 @@
-import { businessId } from '../app/config';
+import { businessId } from '../config';
 import { post } from './client';
 import type { Decoder } from './decoders';
 import type { JsonObject, Result } from './result';

@@ -2,9 +2,9 @@ import { Alert } from 'react-native';
 
 import { showErrorAlert } from '../app/errorAlert';
 import { sessionCountText } from '../app/priceText';
-import { sceneTable } from '../app/sceneTable';
-import { menuEntries } from '../app/sideMenuEntries';
-import { tabAccessibilityLabel, tabTable } from '../app/TabBar';
+import { sceneTable } from '../app/navigation/sceneTable';
+import { menuEntries } from '../app/navigation/sideMenuEntries';
+import { tabAccessibilityLabel, tabTable } from '../app/navigation/TabBar';
 import { resetMessages } from '../screens/account/PasswordReset';
 import { expiryText, sessionsLeftText } from '../screens/account/planLines';
 import {

@@ -9,7 +9,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { linkTarget } from '../html/links';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
-import { parseSettings, type RawSettings } from '../app/settings';
+import { parseSettings, type RawSettings } from '../config/settings';
 import { joinAddress, mapsAddress } from '../screens/info/infoLinks';
 
 // `openURL` opens an address only when `Linking.canOpenURL` says yes, and each system says no unless
@@ -59,7 +59,7 @@ let warnings: string[];
 
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'vexa-prebuild-'));
-  for (const entry of ['package.json', 'app.config.ts', 'tsconfig.json', 'app', 'backend', 'html', 'i18n', 'plugins', 'src']) {
+  for (const entry of ['package.json', 'app.config.ts', 'tsconfig.json', 'app', 'config', 'backend', 'html', 'i18n', 'plugins', 'src']) {
     cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');

@@ -1,4 +1,4 @@
-import type { SceneInputs } from '../app/sceneTable';
+import type { SceneInputs } from '../app/navigation/sceneTable';
 import type { ClassRecord, PurchasableContract, PurchasableService } from '../backend/decoders';
 
 export const yogaClass: ClassRecord = {

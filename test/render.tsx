@@ -3,9 +3,9 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../app/navigation';
-import { Scenes } from '../app/scenes';
-import type { SceneInputs, SceneKey, TabKey } from '../app/sceneTable';
-import { isModalScene } from '../app/sceneTable';
+import { Scenes } from '../app/navigation/scenes';
+import type { SceneInputs, SceneKey, TabKey } from '../app/navigation/sceneTable';
+import { isModalScene } from '../app/navigation/sceneTable';
 import { AppState, type UserRecord } from '../session/AppState';
 
 export const demoUser: UserRecord = {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startAnalytics } from '../app/analytics';
-import { links, paymentPageUrl } from '../app/config';
+import { links, paymentPageUrl } from '../config';
 import { navigationRef } from '../app/navigation';
-import type { SceneInputs } from '../app/sceneTable';
-import { parseSettings, type RawSettings } from '../app/settings';
+import type { SceneInputs } from '../app/navigation/sceneTable';
+import { parseSettings, type RawSettings } from '../config/settings';
 import { joinAddress, mapsAddress } from '../screens/info/infoLinks';
 import { paymentAddress, type Purchase } from '../screens/purchase/paymentAddress';
 import { tracked, type TrackedEvent } from './analyticsMock';

@@ -3,14 +3,14 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../platform/Picture';
-import { PlatformAppButton } from '../../app/PoweredBy';
-import type { TabParamList } from '../../app/sceneTable';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import type { TabParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { language, texts } from '../../i18n';
 import { useSignedIn } from '../../session/AppState';
 import { images } from '../../src/images';
 import { PlanCard } from './PlanCard';
-import { BackgroundScreen } from './signInParts';
+import { BackgroundScreen } from '../../app/ui/formParts';
 import { SignInFormScreen } from './signIn/SignInFormView';
 import { useSignInForm } from './signIn/useSignInForm';
 
@@ -43,7 +43,7 @@ function MembersHome() {
         <Picture source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={texts().common.logo} />
         <PlanCard />
         <WelcomeCard />
-        <PlatformAppButton refText="About" />
+        <BookingAppButton refText="About" />
       </ScrollView>
     </BackgroundScreen>
   );

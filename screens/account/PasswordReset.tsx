@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { track } from '../../app/analytics';
-import type { ModalParamList } from '../../app/sceneTable';
+import type { ModalParamList } from '../../app/navigation/sceneTable';
 import { debugLog } from '../../platform/debugLog';
 import { isEmailAddress } from '../../app/emailCheck';
 import { showErrorAlert } from '../../app/errorAlert';
@@ -15,7 +15,7 @@ import { decoders } from '../../backend/decoders';
 import { refusalText } from '../../backend/result';
 import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 import { texts } from '../../i18n';
-import { BackgroundScreen, FormField, MainButton, MessageStrip } from './signInParts';
+import { BackgroundScreen, FormField, MainButton, MessageStrip } from '../../app/ui/formParts';
 import { useSceneOpen } from '../../app/useSceneOpen';
 
 /** The form's messages, in the launch's language, read when a check runs. */

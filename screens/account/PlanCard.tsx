@@ -10,7 +10,7 @@ import { getClientPayments } from '../../backend/operations';
 import { decoders } from '../../backend/decoders';
 import { texts } from '../../i18n';
 import { AppState } from '../../session/AppState';
-import { PlaceholderBar, PlaceholderFade } from '../../app/LoadingPlaceholder';
+import { PlaceholderBar, PlaceholderFade } from '../../app/ui/LoadingPlaceholder';
 import { planOf, type PlanLine, type PlanSource } from './planLines';
 
 /** Coming back to the tab asks again only when the last request is at least this old. */

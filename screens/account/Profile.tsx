@@ -3,12 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/icons';
+import { Icon } from '../../app/ui/icons';
 import { showErrorAlert } from '../../app/errorAlert';
 import { resetToDrawer } from '../../app/navigation';
-import { PlatformAppButton } from '../../app/PoweredBy';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
 import { serviceDisplayName } from '../../app/priceText';
-import type { MainParamList } from '../../app/sceneTable';
+import type { MainParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { getClientPayments } from '../../backend/operations';
@@ -16,7 +16,7 @@ import { decoders, textField } from '../../backend/decoders';
 import { texts } from '../../i18n';
 import { AppState } from '../../session/AppState';
 import { images } from '../../src/images';
-import { BackgroundScreen } from './signInParts';
+import { BackgroundScreen } from '../../app/ui/formParts';
 import {
   amountText,
   BIRTH_DATE_FORMAT,
@@ -225,7 +225,7 @@ export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
         ) : null}
 
         <View style={styles.footer}>
-          <PlatformAppButton refText="Profile" />
+          <BookingAppButton refText="Profile" />
         </View>
       </ScrollView>
     </BackgroundScreen>

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { debugLog } from '../../platform/debugLog';
 import { showErrorAlert } from '../../app/errorAlert';
 import { resetToDrawer } from '../../app/navigation';
-import type { ModalParamList } from '../../app/sceneTable';
+import type { ModalParamList } from '../../app/navigation/sceneTable';
 import { fontSizes, spacing } from '../../app/theme';
 import { validateLogin } from '../../backend/operations';
 import { decoders } from '../../backend/decoders';
@@ -14,7 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { AppState } from '../../session/AppState';
 import { en } from '../../i18n/en';
 import { language, texts } from '../../i18n';
-import { BackgroundScreen, MainButton, MessageStrip } from './signInParts';
+import { BackgroundScreen, MainButton, MessageStrip } from '../../app/ui/formParts';
 import { retryRoad } from './signIn/signInRules';
 import { useSceneOpen } from '../../app/useSceneOpen';
 

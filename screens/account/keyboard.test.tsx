@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KeyboardController } from 'react-native-keyboard-controller';
 
-import type { SceneKey } from '../../app/sceneTable';
+import type { SceneKey } from '../../app/navigation/sceneTable';
 import { sceneInputs } from '../../test/fixtures';
 import { incompleteUser, isPickerOpen } from '../../test/fixtures/registration';
 import { renderScene, renderTab } from '../../test/render';

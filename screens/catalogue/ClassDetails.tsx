@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/icons';
+import { Icon } from '../../app/ui/icons';
 import { showErrorAlert } from '../../app/errorAlert';
 import { toggleFavourite, useIsFavourite } from '../../app/favourites';
-import { PlatformAppButton } from '../../app/PoweredBy';
-import type { ModalParamList } from '../../app/sceneTable';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import type { ModalParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { recordField, textField } from '../../backend/decoders';
@@ -60,7 +60,7 @@ export function ClassDetails({ route }: Props) {
           ) : null}
           {event ? <AddToCalendarButton event={event} /> : null}
         </View>
-        <PlatformAppButton refText="Class Details" />
+        <BookingAppButton refText="Class Details" />
       </ScrollView>
     </View>
   );

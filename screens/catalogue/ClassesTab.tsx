@@ -2,12 +2,12 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/icons';
+import { Icon } from '../../app/ui/icons';
 import { showErrorAlert } from '../../app/errorAlert';
 import { useIsFavourite } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
-import { PlatformAppButton } from '../../app/PoweredBy';
-import type { TabParamList } from '../../app/sceneTable';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import type { TabParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { useSplashGone } from '../../app/underSplash';
@@ -15,10 +15,10 @@ import { getClasses } from '../../backend/operations';
 import { decoders, textField, type ClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
 import { images } from '../../src/images';
-import { CatalogueBackground } from '../../app/CatalogueBackground';
+import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
 import { texts } from '../../i18n';
 import { cleanDescription, oneEntryPerName } from './classRules';
-import { PlaceholderBar, PlaceholderFade } from '../../app/LoadingPlaceholder';
+import { PlaceholderBar, PlaceholderFade } from '../../app/ui/LoadingPlaceholder';
 
 const REF = 'Classes';
 
@@ -70,7 +70,7 @@ export function ClassesTab(_props: BottomTabScreenProps<TabParamList, 'home'>) {
               <PlaceholderRow key={key} />
             ))}
           </PlaceholderFade>
-          <PlatformAppButton refText={REF} />
+          <BookingAppButton refText={REF} />
         </ScrollView>
       ) : (
         <FlatList
@@ -79,7 +79,7 @@ export function ClassesTab(_props: BottomTabScreenProps<TabParamList, 'home'>) {
           // Names are unique once de-duplicated; ids may be missing or repeated.
           keyExtractor={(item) => item.ClassDescription.Name}
           renderItem={({ item }) => <ClassRow item={item} />}
-          ListFooterComponent={<PlatformAppButton refText={REF} />}
+          ListFooterComponent={<BookingAppButton refText={REF} />}
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="white" />}
           initialNumToRender={6}

@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
-import { PlatformAppButton } from '../../app/PoweredBy';
-import type { MainParamList } from '../../app/sceneTable';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import type { MainParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes } from '../../app/theme';
 import { numberField, purchasableContract, textField, type ContractRecord } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
-import { CatalogueBackground } from '../../app/CatalogueBackground';
+import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
 import { texts } from '../../i18n';
 import { CONTENT_PADDING, detailStyles, priceHeadingStyle } from './detailStyles';
 import { HtmlDescription } from './HtmlDescription';
@@ -72,7 +72,7 @@ export function PackageDetails({ route }: StackScreenProps<MainParamList, 'packa
         >
           <Text style={styles.accentButtonText}>{t.packages.join}</Text>
         </Pressable>
-        <PlatformAppButton refText="Package Details" />
+        <BookingAppButton refText="Package Details" />
       </ScrollView>
     </CatalogueBackground>
   );

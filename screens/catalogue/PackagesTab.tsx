@@ -11,19 +11,19 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '../../app/icons';
+import { Icon } from '../../app/ui/icons';
 import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
-import { PlatformAppButton } from '../../app/PoweredBy';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
 import { serviceDisplayName } from '../../app/priceText';
-import type { TabParamList } from '../../app/sceneTable';
+import type { TabParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { useSplashGone } from '../../app/underSplash';
 import { getContracts, getServices } from '../../backend/operations';
 import { decoders, numberField, textField } from '../../backend/decoders';
-import { CatalogueBackground } from '../../app/CatalogueBackground';
-import { usePlaceholderPulse } from '../../app/LoadingPlaceholder';
+import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
+import { usePlaceholderPulse } from '../../app/ui/LoadingPlaceholder';
 import { direction, texts } from '../../i18n';
 import {
   contractRows,
@@ -148,7 +148,7 @@ export function PackagesTab(_props: BottomTabScreenProps<TabParamList, 'packages
         renderItem={({ item }) =>
           item.kind === 'placeholder' ? <PlaceholderRow row={item} fade={fade} /> : <RecordRow row={item} />
         }
-        ListFooterComponent={<PlatformAppButton refText="Packages" />}
+        ListFooterComponent={<BookingAppButton refText="Packages" />}
         stickySectionHeadersEnabled={false}
         // Both headers and all twelve placeholder rows mount at once; the small window keeps a long
         // list to about 40 mounted rows while it scrolls.

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
-import { PlatformAppButton } from '../../app/PoweredBy';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
 import { roundUpPrice, serviceDisplayName } from '../../app/priceText';
-import type { MainParamList } from '../../app/sceneTable';
+import type { MainParamList } from '../../app/navigation/sceneTable';
 import { numberField, purchasableService, type ServiceRecord } from '../../backend/decoders';
 import { AppState } from '../../session/AppState';
-import { CatalogueBackground } from '../../app/CatalogueBackground';
+import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
 import { texts } from '../../i18n';
 import { detailStyles, priceHeadingStyle } from './detailStyles';
 
@@ -53,7 +53,7 @@ export function ServiceDetails({ route }: StackScreenProps<MainParamList, 'servi
             </Pressable>
           </View>
         </View>
-        <PlatformAppButton refText="Service Details" />
+        <BookingAppButton refText="Service Details" />
       </ScrollView>
     </CatalogueBackground>
   );

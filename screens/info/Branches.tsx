@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { links } from '../../app/config';
+import { links } from '../../config';
 import { openURL } from '../../app/openURL';
-import { PlatformAppButton } from '../../app/PoweredBy';
-import type { MainParamList } from '../../app/sceneTable';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import type { MainParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { branchCards } from '../../content/branches';
 import type { BranchCard } from '../../content/types';
 import { texts } from '../../i18n';
 import { images } from '../../src/images';
-import { InfoBackground } from './InfoBackground';
+import { InfoBackground } from '../../app/ui/InfoBackground';
 import { mapsAddress } from './infoLinks';
 
 function _onVenueLocation(position: string) {
@@ -41,7 +41,7 @@ export function Branches(_props: StackScreenProps<MainParamList, 'branches'>) {
           <View style={styles.dots} />
         </View>
         <Card card={second} testID="branch-card-2" />
-        <PlatformAppButton refText="Branches" />
+        <BookingAppButton refText="Branches" />
       </ScrollView>
     </InfoBackground>
   );

@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ModalParamList } from '../../app/sceneTable';
+import type { ModalParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { texts } from '../../i18n';
 import { images } from '../../src/images';
-import { InfoBackground } from './InfoBackground';
+import { InfoBackground } from '../../app/ui/InfoBackground';
 import { coachPhoto, coachQuestionFields, coachText } from './coachFields';
 
 const HEADER_HEIGHT = 142;

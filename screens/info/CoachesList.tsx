@@ -4,8 +4,8 @@ import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } fr
 
 import { showErrorAlert } from '../../app/errorAlert';
 import { pushOrPop } from '../../app/navigation';
-import { PlatformAppButton } from '../../app/PoweredBy';
-import type { MainParamList } from '../../app/sceneTable';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import type { MainParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { getTrainers } from '../../backend/operations';
@@ -14,7 +14,7 @@ import { fixedCoaches } from '../../content/coaches';
 import type { CoachEntry } from '../../content/types';
 import { coachTexts, texts } from '../../i18n';
 import { images } from '../../src/images';
-import { InfoBackground } from './InfoBackground';
+import { InfoBackground } from '../../app/ui/InfoBackground';
 import { coachPhoto, coachText } from './coachFields';
 
 function CoachItem({ entry }: { entry: CoachEntry }) {
@@ -72,7 +72,7 @@ export function CoachesList(_props: StackScreenProps<MainParamList, 'trainers'>)
         data={dataSource}
         keyExtractor={(_entry, index) => String(index)}
         renderItem={({ item }) => <CoachItem entry={item} />}
-        ListFooterComponent={<PlatformAppButton refText="Packages" />}
+        ListFooterComponent={<BookingAppButton refText="Packages" />}
         refreshControl={
           <RefreshControl testID="coaches-refresh" refreshing={refreshing} onRefresh={fetchData} tintColor={colors.white} colors={[colors.olive]} />
         }

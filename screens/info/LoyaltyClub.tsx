@@ -2,15 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../platform/Picture';
-import { links } from '../../app/config';
+import { links } from '../../config';
 import { openURL } from '../../app/openURL';
-import { PlatformAppButton } from '../../app/PoweredBy';
-import type { MainParamList } from '../../app/sceneTable';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import type { MainParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import type { LoyaltySection, LoyaltySegment } from '../../content/types';
 import { language, texts } from '../../i18n';
 import { images } from '../../src/images';
-import { InfoBackground } from './InfoBackground';
+import { InfoBackground } from '../../app/ui/InfoBackground';
 import { addressWithoutScheme, joinAddress } from './infoLinks';
 
 const joinLink = joinAddress(links.loyalty);
@@ -50,7 +50,7 @@ export function LoyaltyClub(_props: StackScreenProps<MainParamList, 'orbinaClub'
             </View>
           ))}
         </View>
-        <PlatformAppButton refText="Orbina Club" />
+        <BookingAppButton refText="Orbina Club" />
       </ScrollView>
     </InfoBackground>
   );

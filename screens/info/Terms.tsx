@@ -15,8 +15,8 @@ import {
 import { Picture } from '../../platform/Picture';
 import { showErrorAlert } from '../../app/errorAlert';
 import { openURL } from '../../app/openURL';
-import { PlatformAppButton } from '../../app/PoweredBy';
-import type { MainParamList } from '../../app/sceneTable';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import type { MainParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { useSplashGone } from '../../app/underSplash';
@@ -25,7 +25,7 @@ import { decoders } from '../../backend/decoders';
 import { type HtmlSlice, HtmlSliceView, type HtmlStyle, sliceBlocks, type TagsStyles, useHtmlLayout } from '../../html';
 import { texts } from '../../i18n';
 import { images } from '../../src/images';
-import { InfoBackground } from './InfoBackground';
+import { InfoBackground } from '../../app/ui/InfoBackground';
 
 // Room under the scrolling content for the pinned footer, so the last lines can scroll clear of it.
 const FOOTER_SPACE = 110;
@@ -109,7 +109,7 @@ export function Terms(_props: StackScreenProps<MainParamList, 'terms'>) {
         windowSize={5}
       />
       <View style={styles.footer} testID="terms-footer">
-        <PlatformAppButton refText="Packages" />
+        <BookingAppButton refText="Packages" />
       </View>
     </InfoBackground>
   );

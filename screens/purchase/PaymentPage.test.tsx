@@ -3,7 +3,7 @@ import { KeyboardController } from 'react-native-keyboard-controller';
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef } from '../../app/navigation';
-import type { SceneInputs } from '../../app/sceneTable';
+import type { SceneInputs } from '../../app/navigation/sceneTable';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import { member, paidMembership, paidService, soloMonthly, unlimitedMonth } from '../../test/fixtures/purchase';

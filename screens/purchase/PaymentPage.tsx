@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AndroidSoftInputModes, KeyboardAvoidingView, KeyboardController } from 'react-native-keyboard-controller';
 
 import { track } from '../../app/analytics';
-import { appUrl, businessId, paymentPageUrl } from '../../app/config';
+import { appUrl, businessId, paymentPageUrl } from '../../config';
 import { debugLog } from '../../platform/debugLog';
 import { replace } from '../../app/navigation';
-import type { MainParamList } from '../../app/sceneTable';
+import type { MainParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { texts } from '../../i18n';
 import { BridgeWebView } from '../../platform/BridgeWebView';

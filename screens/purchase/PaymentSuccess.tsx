@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/icons';
+import { Icon } from '../../app/ui/icons';
 import { resetToDrawer } from '../../app/navigation';
-import type { MainParamList } from '../../app/sceneTable';
+import type { MainParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { texts } from '../../i18n';
 import { textAlignEnd } from '../../platform/textAlignEnd';

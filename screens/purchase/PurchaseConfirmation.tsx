@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { push } from '../../app/navigation';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { AppState, useSession } from '../../session/AppState';
-import { CatalogueBackground } from '../../app/CatalogueBackground';
+import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
 import { language, texts } from '../../i18n';
 import { CheckBox } from './CheckBox';
 import type { Purchase } from './paymentAddress';

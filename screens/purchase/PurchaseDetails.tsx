@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { roundUpPrice } from '../../app/priceText';
-import type { MainParamList } from '../../app/sceneTable';
+import type { MainParamList } from '../../app/navigation/sceneTable';
 import { texts } from '../../i18n';
 import { PurchaseConfirmation } from './PurchaseConfirmation';
 

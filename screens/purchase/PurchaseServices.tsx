@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { roundUpPrice, serviceDisplayName } from '../../app/priceText';
-import type { MainParamList } from '../../app/sceneTable';
+import type { MainParamList } from '../../app/navigation/sceneTable';
 import { numberField } from '../../backend/decoders';
 import { texts } from '../../i18n';
 import { PurchaseConfirmation } from './PurchaseConfirmation';

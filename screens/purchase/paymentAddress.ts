@@ -1,4 +1,4 @@
-import type { SceneInputs } from '../../app/sceneTable';
+import type { SceneInputs } from '../../app/navigation/sceneTable';
 import type { PurchasableService } from '../../backend/decoders';
 
 /** What the confirmation hands to the payment scene. */

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef } from '../../app/navigation';
-import type { SceneInputs } from '../../app/sceneTable';
+import type { SceneInputs } from '../../app/navigation/sceneTable';
 import { setLanguage } from '../../i18n';
 import { ar } from '../../i18n/ar';
 import { en } from '../../i18n/en';

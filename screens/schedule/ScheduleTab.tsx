@@ -3,20 +3,20 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
-import { Icon } from '../../app/icons';
+import { Icon } from '../../app/ui/icons';
 import { showErrorAlert } from '../../app/errorAlert';
 import { favouriteClassesOnly, useFavourites } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
-import { PlatformAppButton } from '../../app/PoweredBy';
-import type { TabParamList } from '../../app/sceneTable';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import type { TabParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { useSplashGone } from '../../app/underSplash';
 import { getClasses } from '../../backend/operations';
 import { decoders, type ScheduledClassRecord } from '../../backend/decoders';
 import type { Result } from '../../backend/result';
-import { CatalogueBackground } from '../../app/CatalogueBackground';
-import { PlaceholderBar, PlaceholderFade } from '../../app/LoadingPlaceholder';
+import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
+import { PlaceholderBar, PlaceholderFade } from '../../app/ui/LoadingPlaceholder';
 import { texts } from '../../i18n';
 import { setCalendarLanguage } from './calendarLanguage';
 import { MonthHeader } from './MonthHeader';
@@ -158,7 +158,7 @@ export function ScheduleTab(_props: BottomTabScreenProps<TabParamList, 'schedule
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item }) => <ClassRow item={item} />}
           ListHeaderComponent={header}
-          ListFooterComponent={ready ? <PlatformAppButton refText="Calendar" /> : <SchedulePlaceholder />}
+          ListFooterComponent={ready ? <BookingAppButton refText="Calendar" /> : <SchedulePlaceholder />}
           scrollEnabled={!busy}
           refreshControl={
             <RefreshControl

@@ -3,22 +3,18 @@ import { useState } from 'react';
 
 import { showErrorAlert } from '../../../app/errorAlert';
 import { push, resetToDrawer } from '../../../app/navigation';
-import type { ModalParamList } from '../../../app/sceneTable';
+import type { ModalParamList } from '../../../app/navigation/sceneTable';
 import { updateProfile, type MissingFields } from '../../../backend/operations';
 import { credentialsOf, decoders, emailOf } from '../../../backend/decoders';
 import { profileRefusalText, type JsonObject } from '../../../backend/result';
-import { DatePicker } from '../../../platform/DatePicker';
 import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
-import { dismissKeyboard } from '../../../platform/keyboard';
 import { AppState } from '../../../session/AppState';
 import { useProfileToast } from './profileCompletionToast';
 import { texts } from '../../../i18n';
 import { showRefusalOrAlert } from './refusalOrAlert';
-import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLook, useFormContentStyle, type FieldLook, type TextField } from './registrationFormParts';
+import { DateOfBirthField, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLook, useFormContentStyle, type FieldLook, type TextField } from './registrationFormParts';
 import {
   askedItems,
-  chosenDate,
-  dateOfBirthOf,
   isDateChosen,
   meetsNameRule,
   noDateOfBirth,
@@ -27,7 +23,7 @@ import {
   type DateOfBirth,
   type ProfileFlag,
 } from './registrationRules';
-import { BackgroundScreen, FormField, MainButton, MessageStrip } from '../signInParts';
+import { BackgroundScreen, FormField, MainButton, MessageStrip } from '../../../app/ui/formParts';
 import { useSceneOpen } from '../../../app/useSceneOpen';
 
 type State = DateOfBirth & {
@@ -144,7 +140,6 @@ export function ProfileCompletion({ route }: StackScreenProps<ModalParamList<'lo
   };
 
   // The keyboard goes first: left up, it would cover the picker and its buttons.
-  const openDatePicker = () => void dismissKeyboard().then(() => update({ isDateTimePickerVisible: true, dateTimePickerError: false }));
 
   return (
     <BackgroundScreen>
@@ -169,15 +164,7 @@ export function ProfileCompletion({ route }: StackScreenProps<ModalParamList<'lo
               />
             ),
         )}
-        {asked.birth_date && (
-          <DateOfBirthRow
-            day={state.day}
-            month={state.month}
-            year={state.year}
-            marked={state.dateTimePickerError}
-            onPress={openDatePicker}
-          />
-        )}
+        {asked.birth_date && <DateOfBirthField form={state} range={profileDateRange} update={update} />}
         <MessageStrip text={state.formInputError} />
         <MainButton
           caption={texts().registration.continue}
@@ -187,15 +174,6 @@ export function ProfileCompletion({ route }: StackScreenProps<ModalParamList<'lo
         />
       </KeyboardAwareScrollView>
       {toast}
-      <DatePicker
-        isVisible={state.isDateTimePickerVisible}
-        // Opens inside the range: a picker that opened on today could confirm a date past the latest.
-        date={chosenDate(state) ?? profileDateRange.maximumDate}
-        minimumDate={profileDateRange.minimumDate}
-        maximumDate={profileDateRange.maximumDate}
-        onConfirm={(picked) => update({ ...dateOfBirthOf(picked), isDateTimePickerVisible: false })}
-        onCancel={() => update({ isDateTimePickerVisible: false })}
-      />
     </BackgroundScreen>
   );
 }

@@ -4,21 +4,17 @@ import { useEffect, useState } from 'react';
 import { track } from '../../../app/analytics';
 import { showErrorAlert } from '../../../app/errorAlert';
 import { push, resetToDrawer } from '../../../app/navigation';
-import type { ModalParamList } from '../../../app/sceneTable';
+import type { ModalParamList } from '../../../app/navigation/sceneTable';
 import { useSplashGone } from '../../../app/underSplash';
 import { registration } from '../../../backend/operations';
 import { credentialsOf, decoders } from '../../../backend/decoders';
 import { refusalText } from '../../../backend/result';
-import { DatePicker } from '../../../platform/DatePicker';
-import { dismissKeyboard } from '../../../platform/keyboard';
 import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
 import { AppState } from '../../../session/AppState';
 import { texts } from '../../../i18n';
 import { showRefusalOrAlert } from './refusalOrAlert';
-import { DateOfBirthRow, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLook, useFormContentStyle, type TextField } from './registrationFormParts';
+import { DateOfBirthField, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLook, useFormContentStyle, type TextField } from './registrationFormParts';
 import {
-  chosenDate,
-  dateOfBirthOf,
   firstFailedCheck,
   isRegistrationComplete,
   noDateOfBirth,
@@ -26,7 +22,7 @@ import {
   type RegistrationFlag,
   type RegistrationForm,
 } from './registrationRules';
-import { BackgroundScreen, FormField, MainButton, MessageStrip } from '../signInParts';
+import { BackgroundScreen, FormField, MainButton, MessageStrip } from '../../../app/ui/formParts';
 import { useSceneOpen } from '../../../app/useSceneOpen';
 
 type State = RegistrationForm &
@@ -135,9 +131,7 @@ export function Registration(_props: StackScreenProps<ModalParamList<'register'>
   };
 
   // The keyboard goes first: left up, it would cover the picker and its buttons.
-  const openDatePicker = () => void dismissKeyboard().then(() => update({ isDateTimePickerVisible: true, dateTimePickerError: false }));
 
-  const { minimumDate, maximumDate } = registrationDateRange(new Date());
 
   return (
     <BackgroundScreen>
@@ -158,13 +152,7 @@ export function Registration(_props: StackScreenProps<ModalParamList<'register'>
             onBlur={onBlur(field)}
           />
         ))}
-        <DateOfBirthRow
-          day={state.day}
-          month={state.month}
-          year={state.year}
-          marked={state.dateTimePickerError}
-          onPress={openDatePicker}
-        />
+        <DateOfBirthField form={state} range={registrationDateRange(new Date())} update={update} />
         <MessageStrip text={state.formInputError} />
         <MainButton
           caption={texts().registration.register}
@@ -174,14 +162,6 @@ export function Registration(_props: StackScreenProps<ModalParamList<'register'>
           onPress={() => void register()}
         />
       </KeyboardAwareScrollView>
-      <DatePicker
-        isVisible={state.isDateTimePickerVisible}
-        date={chosenDate(state) ?? maximumDate}
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
-        onConfirm={(picked) => update({ ...dateOfBirthOf(picked), isDateTimePickerVisible: false })}
-        onCancel={() => update({ isDateTimePickerVisible: false })}
-      />
     </BackgroundScreen>
   );
 }

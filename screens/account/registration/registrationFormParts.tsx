@@ -1,11 +1,13 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { Icon } from '../../../app/icons';
+import { Icon } from '../../../app/ui/icons';
 import { fontSizes, spacing } from '../../../app/theme';
 import { texts } from '../../../i18n';
-import { ERROR_BORDER, type FieldWriting } from '../signInParts';
-import { NO_DAY, NO_MONTH, NO_YEAR } from './registrationRules';
+import { ERROR_BORDER, type FieldWriting } from '../../../app/ui/formParts';
+import { DatePicker } from '../../../platform/DatePicker';
+import { dismissKeyboard } from '../../../platform/keyboard';
+import { chosenDate, dateOfBirthOf, NO_DAY, NO_MONTH, NO_YEAR, type DateOfBirth } from './registrationRules';
 
 // What the registration and profile completion forms add to the sign-in form's pieces.
 
@@ -56,7 +58,7 @@ interface DateRowProps {
 }
 
 /** The date-of-birth row: a calendar icon, then the month, day and year cells. */
-export function DateOfBirthRow({ day, month, year, marked, onPress }: DateRowProps) {
+function DateOfBirthRow({ day, month, year, marked, onPress }: DateRowProps) {
   const t = texts().registration;
   // A cell not chosen yet shows its word; a chosen one its part of the date.
   const cells = [month === NO_MONTH ? t.noMonth : month, day === NO_DAY ? t.noDay : day, year === NO_YEAR ? t.noYear : year];
@@ -81,6 +83,40 @@ export function DateOfBirthRow({ day, month, year, marked, onPress }: DateRowPro
         ))}
       </View>
     </Pressable>
+  );
+}
+
+/** What the date-of-birth field reads of its form and sets in it. */
+export interface DateOfBirthState extends DateOfBirth {
+  dateTimePickerError: boolean;
+  isDateTimePickerVisible: boolean;
+}
+
+interface DateOfBirthFieldProps {
+  form: DateOfBirthState;
+  range: { minimumDate: Date; maximumDate: Date };
+  update: (changes: Partial<DateOfBirthState>) => void;
+}
+
+/**
+ * The date-of-birth row and its picker. The row opens the picker once the keyboard is down; a
+ * confirmed date fills the cells. The picker opens on the chosen date, else on the latest allowed:
+ * one that opened on today could confirm a date past the latest.
+ */
+export function DateOfBirthField({ form, range, update }: DateOfBirthFieldProps) {
+  const open = () => void dismissKeyboard().then(() => update({ isDateTimePickerVisible: true, dateTimePickerError: false }));
+  return (
+    <>
+      <DateOfBirthRow day={form.day} month={form.month} year={form.year} marked={form.dateTimePickerError} onPress={open} />
+      <DatePicker
+        isVisible={form.isDateTimePickerVisible}
+        date={chosenDate(form) ?? range.maximumDate}
+        minimumDate={range.minimumDate}
+        maximumDate={range.maximumDate}
+        onConfirm={(picked) => update({ ...dateOfBirthOf(picked), isDateTimePickerVisible: false })}
+        onCancel={() => update({ isDateTimePickerVisible: false })}
+      />
+    </>
   );
 }
 

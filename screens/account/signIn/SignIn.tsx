@@ -2,7 +2,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { pop, refresh } from '../../../app/navigation';
-import type { ModalParamList } from '../../../app/sceneTable';
+import type { ModalParamList } from '../../../app/navigation/sceneTable';
 import { SignInFormScreen } from './SignInFormView';
 import { useSignInForm } from './useSignInForm';
 

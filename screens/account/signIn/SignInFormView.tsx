@@ -5,7 +5,7 @@ import { spacing } from '../../../app/theme';
 import { texts } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
 import { images } from '../../../src/images';
-import { BackgroundScreen, FormField, MainButton, MessageStrip, TextLink } from '../signInParts';
+import { BackgroundScreen, FormField, MainButton, MessageStrip, TextLink } from '../../../app/ui/formParts';
 import type { SignInForm } from './useSignInForm';
 
 /** The sign-in form itself, the same on the sign-in screen and on the home tab. */

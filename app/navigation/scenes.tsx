@@ -8,9 +8,9 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProfileCompletion } from '../screens/account/registration/ProfileCompletion';
-import { SignIn } from '../screens/account/signIn/SignIn';
-import { VerificationGate } from '../screens/account/VerificationGate';
+import { ProfileCompletion } from '../../screens/account/registration/ProfileCompletion';
+import { SignIn } from '../../screens/account/signIn/SignIn';
+import { VerificationGate } from '../../screens/account/VerificationGate';
 import { BackArrow } from './BackArrow';
 import { DrawerScene } from './DrawerScene';
 import { scenesForOpening } from './linking';
@@ -29,9 +29,9 @@ import {
   type SceneKey,
 } from './sceneTable';
 import { Splash } from './Splash';
-import { direction, loadCoachTexts, texts } from '../i18n';
-import { colors } from './theme';
-import { UnderSplash } from './underSplash';
+import { direction, loadCoachTexts, texts } from '../../i18n';
+import { colors } from '../theme';
+import { UnderSplash } from '../underSplash';
 import { createRootNavigator } from './rootNavigator';
 
 
@@ -51,27 +51,27 @@ const later = <Screen,>(load: () => Promise<Screen>): Later<Screen> => ({ later:
 // bundle: the restore (the profile's address, for a visitor) or a sign-in or registration answer
 // opens them at once.
 const screens: { [K in SceneKey]: ScreenOf<K> | Later<ScreenOf<K>> } = {
-  appWebView: later(() => import('./WebViewScreen').then((m) => m.WebViewScreen)),
+  appWebView: later(() => import('../WebViewScreen').then((m) => m.WebViewScreen)),
   login: SignIn,
-  register: later(() => import('../screens/account/registration/Registration').then((m) => m.Registration)),
+  register: later(() => import('../../screens/account/registration/Registration').then((m) => m.Registration)),
   loginVerify: ProfileCompletion,
   verifiedUser: VerificationGate,
-  resetPassword: later(() => import('../screens/account/PasswordReset').then((m) => m.PasswordReset)),
-  orbinaClub: later(() => import('../screens/info/LoyaltyClub').then((m) => m.LoyaltyClub)),
-  profile: later(() => import('../screens/account/Profile').then((m) => m.Profile)),
-  terms: later(() => import('../screens/info/Terms').then((m) => m.Terms)),
+  resetPassword: later(() => import('../../screens/account/PasswordReset').then((m) => m.PasswordReset)),
+  orbinaClub: later(() => import('../../screens/info/LoyaltyClub').then((m) => m.LoyaltyClub)),
+  profile: later(() => import('../../screens/account/Profile').then((m) => m.Profile)),
+  terms: later(() => import('../../screens/info/Terms').then((m) => m.Terms)),
   // The coaches' own words load with their list.
-  trainers: later(() => Promise.all([import('../screens/info/CoachesList'), loadCoachTexts()]).then(([m]) => m.CoachesList)),
-  branches: later(() => import('../screens/info/Branches').then((m) => m.Branches)),
-  purchaseDetails: later(() => import('../screens/purchase/PurchaseDetails').then((m) => m.PurchaseDetails)),
-  purchaseServices: later(() => import('../screens/purchase/PurchaseServices').then((m) => m.PurchaseServices)),
-  packageDetails: later(() => import('../screens/catalogue/PackageDetails').then((m) => m.PackageDetails)),
-  serviceDetails: later(() => import('../screens/catalogue/ServiceDetails').then((m) => m.ServiceDetails)),
-  payment: later(() => import('../screens/purchase/PaymentPage').then((m) => m.PaymentPage)),
-  paymentSuccess: later(() => import('../screens/purchase/PaymentSuccess').then((m) => m.PaymentSuccess)),
-  paymentError: later(() => import('../screens/purchase/PaymentError').then((m) => m.PaymentError)),
-  classDetails: later(() => import('../screens/catalogue/ClassDetails').then((m) => m.ClassDetails)),
-  trainerDetails: later(() => import('../screens/info/CoachDetails').then((m) => m.CoachDetails)),
+  trainers: later(() => Promise.all([import('../../screens/info/CoachesList'), loadCoachTexts()]).then(([m]) => m.CoachesList)),
+  branches: later(() => import('../../screens/info/Branches').then((m) => m.Branches)),
+  purchaseDetails: later(() => import('../../screens/purchase/PurchaseDetails').then((m) => m.PurchaseDetails)),
+  purchaseServices: later(() => import('../../screens/purchase/PurchaseServices').then((m) => m.PurchaseServices)),
+  packageDetails: later(() => import('../../screens/catalogue/PackageDetails').then((m) => m.PackageDetails)),
+  serviceDetails: later(() => import('../../screens/catalogue/ServiceDetails').then((m) => m.ServiceDetails)),
+  payment: later(() => import('../../screens/purchase/PaymentPage').then((m) => m.PaymentPage)),
+  paymentSuccess: later(() => import('../../screens/purchase/PaymentSuccess').then((m) => m.PaymentSuccess)),
+  paymentError: later(() => import('../../screens/purchase/PaymentError').then((m) => m.PaymentError)),
+  classDetails: later(() => import('../../screens/catalogue/ClassDetails').then((m) => m.ClassDetails)),
+  trainerDetails: later(() => import('../../screens/info/CoachDetails').then((m) => m.CoachDetails)),
 };
 
 /** The bar, title and back arrow of a scene. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../platform/Picture';
-import { colors } from '../../app/theme';
+import { colors } from '../theme';
 
 /** A full-screen background picture under the screen's content. */
 export function InfoBackground({ source, children }: { source: ImageSourcePropType; children: ReactNode }) {

@@ -7,8 +7,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { forgetBrowserHistory } from '../platform/browserHistory';
-import { AppState } from '../session/AppState';
+import { forgetBrowserHistory } from '../../platform/browserHistory';
+import { AppState } from '../../session/AppState';
 import { drawnUnderSplashAs, stateForPath, takeOpeningPath } from './linking';
 import { isModalScene, type NoInputScene, type RootParamList, type SceneInputs, type SceneKey, type TabKey } from './sceneTable';
 

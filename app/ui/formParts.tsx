@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { Picture } from '../../platform/Picture';
-import { Icon, type IconName } from '../../app/icons';
-import { colors, fontSizes, spacing } from '../../app/theme';
+import { Icon, type IconName } from './icons';
+import { colors, fontSizes, spacing } from '../theme';
 import { language, texts } from '../../i18n';
 import { images } from '../../src/images';
 

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { createGlyphIcons } from '../platform/glyphIcons';
+import { createGlyphIcons } from '../../platform/glyphIcons';
 import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 
 // The glyphs the app draws, with their places in the Ionicons font. Importing the library's own

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { nativeDriver } from '../platform/nativeDriver';
-import { colors } from './theme';
-import { useSplashGone } from './underSplash';
+import { nativeDriver } from '../../platform/nativeDriver';
+import { colors } from '../theme';
+import { useSplashGone } from '../underSplash';
 
 /**
  * The placeholder pulse: from full to 0.35 and back, 700 ms each way, while `active`; back at full

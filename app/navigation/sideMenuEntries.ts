@@ -1,4 +1,4 @@
-import { texts, type Catalogue } from '../i18n';
+import { texts, type Catalogue } from '../../i18n';
 import type { NoInputScene } from './sceneTable';
 
 /** Scene links wait this long after closing the drawer, so the push does not race its slide-out. */

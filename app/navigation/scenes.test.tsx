@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { demoUser, renderScene, renderTab, currentScene } from '../test/render';
-import { sceneInputs } from '../test/fixtures';
-import { navigationRef } from './navigation';
+import { demoUser, renderScene, renderTab, currentScene } from '../../test/render';
+import { sceneInputs } from '../../test/fixtures';
+import { navigationRef } from '.';
 import type { SceneKey } from './sceneTable';
 import { horizontalGesture, sceneTable } from './sceneTable';
-import { en } from '../i18n/en';
+import { en } from '../../i18n/en';
 
 const scenes = Object.keys(sceneTable) as SceneKey[];
 

@@ -1,21 +1,21 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Picture } from '../platform/Picture';
-import { SaudiFlag } from '../platform/SaudiFlag';
-import { Icon } from './icons';
-import { texts } from '../i18n';
-import { showAlert } from '../platform/alert';
-import { showToast } from '../platform/toast';
-import { AppState, useSession, useSignedIn } from '../session/AppState';
-import { images } from '../src/images';
-import { links } from './config';
-import { showErrorAlert } from './errorAlert';
-import { closeDrawer, push, refreshScene } from './navigation';
-import { openURL } from './openURL';
-import { platformStorePage } from './PoweredBy';
+import { Picture } from '../../platform/Picture';
+import { SaudiFlag } from '../../platform/SaudiFlag';
+import { Icon } from '../ui/icons';
+import { texts } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import { AppState, useSession, useSignedIn } from '../../session/AppState';
+import { images } from '../../src/images';
+import { links } from '../../config';
+import { showErrorAlert } from '../errorAlert';
+import { closeDrawer, push, refreshScene } from '.';
+import { openURL } from '../openURL';
+import { bookingAppStorePage } from '../ui/PoweredBy';
 import { NAVIGATE_DELAY_MS, visibleEntries, type MenuAction } from './sideMenuEntries';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** Closes the drawer, then acts once it has slid away. */
 function afterClosing(act: () => void) {
@@ -53,7 +53,7 @@ function run(action: MenuAction) {
 }
 
 function openStorePage() {
-  const page = platformStorePage();
+  const page = bookingAppStorePage();
   if (page) openURL(page);
 }
 

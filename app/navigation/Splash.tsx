@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Picture } from '../platform/Picture';
-import { Spinner } from '../platform/Spinner';
-import { texts } from '../i18n';
-import { AppState } from '../session/AppState';
-import { images } from '../src/images';
-import { replaceSplashWithMain } from './navigation';
-import { PoweredByFooter } from './PoweredBy';
+import { Picture } from '../../platform/Picture';
+import { Spinner } from '../../platform/Spinner';
+import { texts } from '../../i18n';
+import { AppState } from '../../session/AppState';
+import { images } from '../../src/images';
+import { replaceSplashWithMain } from '.';
+import { PoweredByFooter } from '../ui/PoweredBy';
 
 export const SPLASH_MS = 2000;
 

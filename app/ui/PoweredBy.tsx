@@ -1,14 +1,14 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../platform/Picture';
-import { SaudiFlag } from '../platform/SaudiFlag';
+import { Picture } from '../../platform/Picture';
+import { SaudiFlag } from '../../platform/SaudiFlag';
 import { Icon } from './icons';
-import { texts } from '../i18n';
-import { images } from '../src/images';
-import { track } from './analytics';
-import { links } from './config';
-import { openURL } from './openURL';
-import { fontSizes } from './theme';
+import { texts } from '../../i18n';
+import { images } from '../../src/images';
+import { track } from '../analytics';
+import { links } from '../../config';
+import { openURL } from '../openURL';
+import { fontSizes } from '../theme';
 
 // The button around the footer takes its name from what the footer draws, pictures named too:
 // "Powered by Trovanta MADE WITH love IN Saudi Arabia".
@@ -33,18 +33,18 @@ export function PoweredByFooter() {
   return <FooterBlock />;
 }
 
-/** The store page of the platform's own app for this device's system, if it has one. */
-export function platformStorePage(os: string = Platform.OS): string | undefined {
+/** The store page of the booking platform's own app for this device's system, if it has one. */
+export function bookingAppStorePage(os: string = Platform.OS): string | undefined {
   if (os === 'ios') return links.storeIos;
   if (os === 'android') return links.storeAndroid;
   return undefined;
 }
 
-/** The platform-app button: sends "Trovanta Button" with the screen's reference, then opens the store page. */
-export function PlatformAppButton({ refText }: { refText: string }) {
+/** The booking app's button: sends "Trovanta Button" with the screen's reference, then opens the store page. */
+export function BookingAppButton({ refText }: { refText: string }) {
   const onPress = () => {
     track('Trovanta Button', { ref: refText });
-    const page = platformStorePage();
+    const page = bookingAppStorePage();
     if (page) openURL(page);
   };
   return (

@@ -2,23 +2,23 @@ import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navi
 import { Platform, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Picture } from '../platform/Picture';
-import { HomeTab } from '../screens/account/HomeTab';
-import { language, texts } from '../i18n';
-import { tabBackBehavior } from '../platform/tabBackBehavior';
-import { images } from '../src/images';
-import { toggleDrawer } from './navigation';
+import { Picture } from '../../platform/Picture';
+import { HomeTab } from '../../screens/account/HomeTab';
+import { language, texts } from '../../i18n';
+import { tabBackBehavior } from '../../platform/tabBackBehavior';
+import { images } from '../../src/images';
+import { toggleDrawer } from '.';
 import { chunkScene } from './sceneChunk';
 import type { TabKey, TabParamList } from './sceneTable';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 // The tabs other than the first load as chunks: at launch only the tab an address opens is drawn
 // (the month calendar and its helpers, lodash and xdate, come with the Schedule tab's).
-const ClassesTab = chunkScene('home', () => import('../screens/catalogue/ClassesTab').then((m) => m.ClassesTab));
-const PackagesTab = chunkScene('packages', () => import('../screens/catalogue/PackagesTab').then((m) => m.PackagesTab));
-const ScheduleTab = chunkScene('schedule', () => import('../screens/schedule/ScheduleTab').then((m) => m.ScheduleTab));
+const ClassesTab = chunkScene('home', () => import('../../screens/catalogue/ClassesTab').then((m) => m.ClassesTab));
+const PackagesTab = chunkScene('packages', () => import('../../screens/catalogue/PackagesTab').then((m) => m.PackagesTab));
+const ScheduleTab = chunkScene('schedule', () => import('../../screens/schedule/ScheduleTab').then((m) => m.ScheduleTab));
 
 /** Never shown: pressing More toggles the drawer instead. */
 function MoreTab(_props: BottomTabScreenProps<TabParamList, 'more'>) {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '../theme';
 
 // Screens that load as chunks of their own, out of the launch's first bundle. A scene whose
 // address opens the app has its chunk loaded before it is drawn under the splash, so it is drawn

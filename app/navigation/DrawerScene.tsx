@@ -7,7 +7,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { DrawerParamList, MainParamList } from './sceneTable';
 import { SideMenu } from './SideMenu';
 import { TabBar } from './TabBar';
-import { useSplashGone } from './underSplash';
+import { useSplashGone } from '../underSplash';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { PlaceholderBar, PlaceholderFade } from './LoadingPlaceholder';
-import { UnderSplash } from './underSplash';
+import { UnderSplash } from '../underSplash';
 
 function Placeholder({ splashGone }: { splashGone: boolean }) {
   return (

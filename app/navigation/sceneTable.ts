@@ -6,10 +6,10 @@ import type {
   PurchasableContract,
   PurchasableService,
   ServiceRecord,
-} from '../backend/decoders';
-import type { JsonObject } from '../backend/result';
-import type { CoachEntry } from '../content/types';
-import type { Catalogue } from '../i18n';
+} from '../../backend/decoders';
+import type { JsonObject } from '../../backend/result';
+import type { CoachEntry } from '../../content/types';
+import type { Catalogue } from '../../i18n';
 
 // The scene table's data: what every scene below `main` other than the drawer is handed, how it
 // comes in, its bar and its web address. It imports no screen, so that the navigation operations,

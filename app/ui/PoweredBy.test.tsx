@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { tracked } from '../test/analyticsMock';
-import { startAnalytics } from './analytics';
-import { PlatformAppButton, platformStorePage } from './PoweredBy';
+import { tracked } from '../../test/analyticsMock';
+import { startAnalytics } from '../analytics';
+import { BookingAppButton, bookingAppStorePage } from './PoweredBy';
 
 describe('platform-app button', () => {
   beforeEach(() => {
@@ -15,7 +15,7 @@ describe('platform-app button', () => {
   it('sends one "Trovanta Button" with the screen reference per tap and opens the store page', async () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await render(<PlatformAppButton refText="About" />);
+    await render(<BookingAppButton refText="About" />);
     fireEvent.press(screen.getByTestId('platform-app-button'));
     // The store page of the system the test draws.
     await waitFor(() => expect(open).toHaveBeenCalledWith(Platform.OS === 'android' ? 'market://details?id=com.trovanta.app' : 'https://apps.apple.com/app/id1'));
@@ -29,7 +29,7 @@ describe('platform-app button', () => {
   it('still sends the event when the store page cannot be opened', async () => {
     const asked = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
-    await render(<PlatformAppButton refText="Classes" />);
+    await render(<BookingAppButton refText="Classes" />);
     fireEvent.press(screen.getByTestId('platform-app-button'));
     await waitFor(() => expect(tracked).toContainEqual({ event: 'Trovanta Button', properties: { ref: 'Classes' } }));
     // Once the system has said no (what follows its answer runs before this await), nothing opens.
@@ -44,6 +44,6 @@ describe('platform-app button', () => {
     ['web', undefined],
     ['windows', undefined],
   ])('picks the store page for %s', (os, page) => {
-    expect(platformStorePage(os)).toBe(page);
+    expect(bookingAppStorePage(os)).toBe(page);
   });
 });
