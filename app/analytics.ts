@@ -9,7 +9,7 @@ import { debugLog } from '../platform/debugLog';
  */
 export const DEV_STAND_IN_TOKEN = '0'.repeat(32);
 
-export type EventName =
+type EventName =
   | 'App Load'
   | 'Register Page'
   | 'Register Success, User Verified'

@@ -2,9 +2,9 @@
 // build settings. Objects are checked field by field and handed back whole, as received, extra keys
 // included; only a conversion (a number read from a text) makes a copy.
 
-export type Path = (string | number)[];
+type Path = (string | number)[];
 
-export interface Issue {
+interface Issue {
   path: Path;
   message: string;
 }
@@ -22,7 +22,7 @@ export interface Schema<T> {
 }
 
 /** A schema that takes a missing value: its field may be left out of an object's type. */
-export interface OptionalSchema<T> extends Schema<T> {
+interface OptionalSchema<T> extends Schema<T> {
   readonly optional: true;
 }
 
@@ -36,7 +36,7 @@ type Shape<F extends Fields> = Flatten<
     [K in keyof F as F[K] extends OptionalSchema<unknown> ? K : never]?: Infer<F[K]>;
   }
 >;
-export type LooseObject<F extends Fields> = Shape<F> & { [key: string]: unknown };
+type LooseObject<F extends Fields> = Shape<F> & { [key: string]: unknown };
 
 const failure = (message: string): Failure => new Failure([{ path: [], message }]);
 
@@ -223,7 +223,7 @@ export const coerceNumber = (): Schema<number> => (input) => {
 };
 
 /** The parts of a number written as a text, as JSON writes numbers; blanks around it allowed. */
-export interface NumericText {
+interface NumericText {
   negative: boolean;
   whole: string;
   fraction: string;
@@ -232,7 +232,7 @@ export interface NumericText {
 
 const NUMERIC_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 /** A longer exponent than this is no price: "1e-100000" would cost a digit string of that size. */
-export const MAX_TEXT_EXPONENT = 20;
+const MAX_TEXT_EXPONENT = 20;
 
 /** "650.5" → its parts; undefined for any other text ("", ".", "0x10", "3 SAR", "1e-100000"). */
 export function numericTextParts(text: string): NumericText | undefined {

@@ -24,7 +24,7 @@ import type { JsonObject } from './result';
 /** Checks what a caller's success path reads; returns the body with records kept whole, or undefined. */
 export type Decoder<T> = (body: JsonObject) => T | undefined;
 
-export function decoderOf<T>(schema: d.Schema<T>): Decoder<T> {
+function decoderOf<T>(schema: d.Schema<T>): Decoder<T> {
   return (body) => d.decodeOrUndefined(schema, body);
 }
 
@@ -52,24 +52,24 @@ export function recordField(value: unknown): JsonObject | undefined {
 export const classRecord = d.looseObject({ ClassDescription: d.looseObject({ Name: d.string() }) });
 
 /** A schedule entry is checked as a class is: its times, branch and coach are read by its row and details. */
-export const scheduledClassRecord = classRecord;
+const scheduledClassRecord = classRecord;
 
-export const contractRecord = d.looseObject({ name: d.string() });
-export const serviceRecord = d.looseObject({ Name: d.string() });
+const contractRecord = d.looseObject({ name: d.string() });
+const serviceRecord = d.looseObject({ Name: d.string() });
 
 // An identifier sent on (to the payment page, in later requests): a text or a number, as received;
 // an empty text identifies nothing.
 const identifier = d.refine(d.union([d.string(), d.number()]), (id) => id !== '', 'must not be empty');
 
 /** What "Join" needs of a contract: the confirmation's deposit and the payment page's package. */
-export const contractPurchase = d.looseObject({
+const contractPurchase = d.looseObject({
   name: d.string(),
   deposit: d.numeric(),
   package: d.looseObject({ ID: identifier }),
 });
 
 /** What "Join" needs of a service: the confirmation's price and the payment page's product. */
-export const servicePurchase = d.looseObject({
+const servicePurchase = d.looseObject({
   Name: d.string(),
   OnlinePrice: d.numeric(),
   ProductID: identifier,
@@ -97,10 +97,10 @@ const noFlags = d.pipe(
 const missingFields = d.union([d.looseObject({}), noFlags]);
 
 /** A membership or a held service is shown by its name; its expiry and sessions are read by its row. */
-export const membershipRecord = d.looseObject({ Name: d.string() });
-export const heldServiceRecord = d.looseObject({ Name: d.string() });
+const membershipRecord = d.looseObject({ Name: d.string() });
+const heldServiceRecord = d.looseObject({ Name: d.string() });
 /** A payment row draws its date, amount and type, each read by the row and left blank when unreadable. */
-export const paymentRecord = d.looseObject({});
+const paymentRecord = d.looseObject({});
 
 // What the member holds, each holding read on its own: one without a readable name is left out.
 // `services` is a list or null; missing altogether, it fails the answer like any field read.
@@ -115,9 +115,7 @@ export type ContractRecord = d.Infer<typeof contractRecord>;
 export type ServiceRecord = d.Infer<typeof serviceRecord>;
 export type PurchasableContract = d.Infer<typeof contractPurchase>;
 export type PurchasableService = d.Infer<typeof servicePurchase>;
-export type UserRecordBody = d.Infer<typeof userRecord>;
 export type Credentials = d.Infer<typeof credentials>;
-export type MembershipRecord = d.Infer<typeof membershipRecord>;
 export type HeldServiceRecord = d.Infer<typeof heldServiceRecord>;
 export type PaymentRecord = d.Infer<typeof paymentRecord>;
 

@@ -7,7 +7,7 @@ import type { JsonObject, Result } from './result';
 // decoder of what it reads: two screens may read different parts of one answer.
 
 /** A day of the schedule, as the schedule asks for it. */
-export interface ClassesFilter {
+interface ClassesFilter {
   ProgramIDs: number;
   StartDateTime: string;
   EndDateTime: string;
@@ -33,7 +33,7 @@ export const getClientPayments = <T>(member: { id: string; authToken: string }, 
 export const validateLogin = <T>(email: string, password: string, decode: Decoder<T>): Promise<Result<T>> =>
   post('login', { Username: email, Password: password, business_id: businessId }, decode);
 
-export interface NewAccount {
+interface NewAccount {
   firstName: string;
   lastName: string;
   password: string;

@@ -1,4 +1,4 @@
-export type FailureKind = 'network' | 'timeout' | 'not-json' | 'bad-shape';
+type FailureKind = 'network' | 'timeout' | 'not-json' | 'bad-shape';
 
 export type JsonObject = Record<string, unknown>;
 

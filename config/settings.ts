@@ -64,7 +64,7 @@ export interface Settings {
   requestTimeoutMs: number;
 }
 
-export class SettingsError extends Error {}
+class SettingsError extends Error {}
 
 const blankToUndefined = (raw: RawSettings): RawSettings =>
   Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, v === '' ? undefined : v]));

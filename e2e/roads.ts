@@ -1,6 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import type { MemberSeed } from '../localbackend/data/members';
+import { formatDate } from '../i18n/dates';
+import { en } from '../i18n/en';
 import { BUSINESS_ID } from '../localbackend/data/studio';
 import { expect, launch, seedSession } from './fixtures';
 
@@ -17,8 +19,8 @@ export interface SampleClass {
 }
 
 export const pad = (n: number) => String(n).padStart(2, '0');
-/** "2025-06-11", in the zone the road runs in. */
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** "2025-06-11", in the zone the road runs in, written by the app's own date module. */
+export const dayText = (d: Date) => formatDate(d, 'YYYY-MM-DD', en.calendar);
 
 /** The classes of `day`, asked of the backend the way the schedule asks for them. */
 export async function classesOn(page: Page, day: string): Promise<SampleClass[]> {

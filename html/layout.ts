@@ -28,7 +28,7 @@ export interface HtmlTextRun {
   heading?: number;
 }
 
-export interface HtmlMarker {
+interface HtmlMarker {
   text: string;
   style: TextStyle;
   /** Width of the box the marker sits in, right-aligned, before the item's content. */

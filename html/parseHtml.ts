@@ -12,7 +12,7 @@ export interface HtmlElement {
   children: HtmlNode[];
 }
 
-export interface HtmlTextNode {
+interface HtmlTextNode {
   type: 'text';
   text: string;
 }

@@ -1,8 +1,8 @@
 // Plural forms of our two languages, worked out here: Hermes, the phones' engine, has no
 // Intl.PluralRules. The rules are the CLDR ones for cardinal numbers.
 
-export type ArabicPluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
-export type EnglishPluralForm = 'one' | 'other';
+type ArabicPluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
+type EnglishPluralForm = 'one' | 'other';
 
 /**
  * zero: 0; one: 1; two: 2; few: n % 100 in 3..10; many: n % 100 in 11..99; other: the rest

@@ -45,19 +45,7 @@ export interface Fault {
   count?: number;
 }
 
-/** Kinds that answer without running the operation, so it has no effect on the state. */
-export const REPLACES_ANSWER: ReadonlySet<FaultKind> = new Set([
-  'refused',
-  'http500-refused',
-  'html-502',
-  'html-200',
-  'empty-body',
-  'hang',
-  'reset-before-headers',
-  'reset-after-headers',
-]);
-
-export const HUGE_LIST_LENGTH = 20_000;
+const HUGE_LIST_LENGTH = 20_000;
 export const DEFAULT_DELAY_MS = 3_000;
 
 /** Takes one hit of the operation's current fault, dropping it once used up. */

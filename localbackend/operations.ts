@@ -22,7 +22,7 @@ export interface OpContext {
 
 /** What a success path reads, for faults that damage it. `[]` walks every list entry. */
 export type FieldKind = 'text' | 'number' | 'text-or-number' | 'flag' | 'object' | 'list';
-export interface ReadField {
+interface ReadField {
   path: string;
   kind: FieldKind;
 }

@@ -87,7 +87,7 @@ export function openCheckout(state: BackendState, q: PaymentQuery, businessId: s
   return { ok: true, id, checkout };
 }
 
-export interface CardDetails {
+interface CardDetails {
   number: string;
   expiry: string;
   cvc: string;
@@ -98,7 +98,7 @@ const digitsOf = (value: unknown) => (typeof value === 'string' ? value.replace(
 export const EXPIRED_CARD_ERROR = 'Your card has expired.';
 
 /** A card form that could be charged (12 to 19 digits, a month MM/YY, 3 or 4 CVC digits), or why not. */
-export function readCard(card: unknown, now: Date): { ok: true; card: CardDetails } | { ok: false; error: string } {
+function readCard(card: unknown, now: Date): { ok: true; card: CardDetails } | { ok: false; error: string } {
   const incomplete = { ok: false as const, error: INCOMPLETE_CARD_ERROR };
   if (typeof card !== 'object' || card === null) return incomplete;
   const { number, expiry, cvc } = card as Record<string, unknown>;

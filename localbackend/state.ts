@@ -97,7 +97,7 @@ function memberFromSeed(seed: MemberSeed, now: Date): Member {
   };
 }
 
-export interface VerificationMail {
+interface VerificationMail {
   email: string;
   link: string;
 }

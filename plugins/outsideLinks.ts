@@ -8,7 +8,7 @@ import type { Settings } from '../config/settings';
 // them (React Native asks with ACTION_VIEW and the address), and iOS answers false for any scheme
 // missing from LSApplicationQueriesSchemes (http and https excepted).
 
-export interface OutsideSchemes {
+interface OutsideSchemes {
   android: string[];
   ios: string[];
 }

@@ -40,7 +40,7 @@ function resolveIn(lock: Lockfile, from: string, name: string): string | undefin
   }
 }
 
-export function blankLockfile(): Lockfile {
+function blankLockfile(): Lockfile {
   const app = readJson<Lockfile>(path.join(root, 'package-lock.json'));
   const manifest = readJson<{ name: string; version: string; dependencies: Record<string, string> }>(path.join(blankDir, 'package.json'));
   const packages: Record<string, LockEntry> = {

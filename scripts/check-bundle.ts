@@ -13,7 +13,7 @@ export interface Finding {
   problem: string;
 }
 
-export interface ScanOptions {
+interface ScanOptions {
   /** Texts that must appear nowhere. */
   passwords: readonly string[];
   allowAnalyticsToken?: boolean;

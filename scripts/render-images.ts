@@ -11,7 +11,7 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
-export type PixelSize = { width: number; height: number };
+type PixelSize = { width: number; height: number };
 
 const FULL_SCREEN: PixelSize = { width: 1242, height: 2688 };
 const TAB_ICON: PixelSize = { width: 90, height: 90 };

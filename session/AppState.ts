@@ -7,7 +7,7 @@ import { secureStore } from '../platform/secureStore';
 export const STORAGE_KEY = '_defaultUser';
 
 /** The user record as the backend returned it, plus the four fields the store adds. */
-export type SessionRecord = Record<string, unknown> & {
+type SessionRecord = Record<string, unknown> & {
   authToken: string;
   id: string;
   name: string;
@@ -33,7 +33,7 @@ function sessionRecordOf(user: UserRecord): SessionRecord {
 
 type Listener = () => void;
 
-export interface RevokeResult {
+interface RevokeResult {
   signedOut: boolean;
 }
 

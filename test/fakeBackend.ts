@@ -1,6 +1,6 @@
 /** Fakes the network at `fetch`: records each request and answers from per-operation handlers. */
 
-export interface RecordedRequest {
+interface RecordedRequest {
   url: string;
   path: string;
   operation: string;

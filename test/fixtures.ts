@@ -1,7 +1,7 @@
 import type { SceneInputs } from '../app/navigation/sceneTable';
 import type { ClassRecord, PurchasableContract, PurchasableService } from '../backend/decoders';
 
-export const yogaClass: ClassRecord = {
+const yogaClass: ClassRecord = {
   ClassDescription: { Name: 'Yoga Flow', Description: '<p>Stretch&nbsp;and breathe</p>', ImageURL: '' },
   Staff: { Name: 'Sara Ali', ImageURL: '' },
   Location: { Name: 'Revideruv' },
@@ -9,7 +9,7 @@ export const yogaClass: ClassRecord = {
   EndDateTime: '2026-12-23T10:00:00',
 };
 
-export const monthlyContract: PurchasableContract = {
+const monthlyContract: PurchasableContract = {
   name: 'Monthly Unlimited',
   amount: 450,
   auto_pays: 12,
@@ -18,7 +18,7 @@ export const monthlyContract: PurchasableContract = {
   package: { ID: 7 },
 };
 
-export const eightSessions: PurchasableService = {
+const eightSessions: PurchasableService = {
   Name: 'Solo - 8 Sessions',
   Count: 8,
   OnlinePrice: 399.5,

@@ -12,7 +12,7 @@ import { useSplashGone } from '../underSplash';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** Content behind an opening drawer fades to no less than 0.54. */
-export const MIN_CONTENT_OPACITY = 0.54;
+const MIN_CONTENT_OPACITY = 0.54;
 
 /**
  * The side menu is drawn once the first scene is on show (or when the drawer opens, if sooner), not

@@ -75,7 +75,7 @@ const screens: { [K in SceneKey]: ScreenOf<K> | Later<ScreenOf<K>> } = {
 };
 
 /** The bar, title and back arrow of a scene. */
-export function barOptions(key: SceneKey): StackNavigationOptions {
+function barOptions(key: SceneKey): StackNavigationOptions {
   const entry = sceneTable[key];
   return {
     title: texts().scenes[key],

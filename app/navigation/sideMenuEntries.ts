@@ -5,7 +5,7 @@ import type { NoInputScene } from './sceneTable';
 export const NAVIGATE_DELAY_MS = 500;
 
 /** Scenes the menu can open: any scene of the table that takes no inputs. */
-export type MenuScene = NoInputScene;
+type MenuScene = NoInputScene;
 
 export type MenuAction =
   | { kind: 'scene'; scene: MenuScene }
@@ -13,7 +13,7 @@ export type MenuAction =
   | { kind: 'contact' }
   | { kind: 'signOut' };
 
-export interface MenuEntry {
+interface MenuEntry {
   /** The entry's text, in this launch's language: read when the menu is drawn. */
   readonly text: string;
   shown: 'always' | 'signedIn' | 'signedOut';

@@ -22,7 +22,7 @@ interface ClassType {
 
 // "Yoga" is part of "Yoga Flow" (and of other records' text) on purpose: the classes tab must
 // still list it. Some types have no picture, and one has an empty description.
-export const CLASS_TYPES: ClassType[] = [
+const CLASS_TYPES: ClassType[] = [
   {
     id: 1,
     Name: 'Pilates Reformer',
@@ -168,7 +168,7 @@ export function classesAround(now: Date, origin: string): ClassRecord[] {
   return out;
 }
 
-export interface ClassQuery {
+interface ClassQuery {
   programIds: number[] | null;
   /** Inclusive "YYYY-MM-DD" bounds; null for no bound. */
   startDay: string | null;

@@ -1,7 +1,7 @@
 // The demo accounts. This file is the one place their passwords live: browser tests and
 // the README point here rather than repeating them.
 
-export interface HoldingsSeed {
+interface HoldingsSeed {
   /** Days from today; negative is in the past. */
   membership: { Name: string; expiresInDays: number } | null;
   services: { Name: string; Remaining: number; expiresInDays: number }[];

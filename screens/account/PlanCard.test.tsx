@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { pop, push } from '../../app/navigation';
 import { colors } from '../../app/theme';
 import { fakeBackend, type Answer } from '../../test/fakeBackend';
+import { heldAnswer } from '../../test/heldAnswer';
 import { haddadMember } from '../../test/fixtures/profile';
 import { inArabic } from '../../test/language';
 import { currentScene, renderTab } from '../../test/render';
@@ -21,7 +22,7 @@ const planAnswer = (services: unknown[] = []): Answer => ({
   },
 });
 
-const heldAnswer = planAnswer([
+const holdingsAnswer = planAnswer([
   { Name: 'Solo - 8 Sessions', ExpirationDate: '2031-02-02', Remaining: 5 },
   { Name: 'Gym Booster', ExpirationDate: '2031-01-30T00:00:00', Remaining: 1 },
 ]);
@@ -97,7 +98,7 @@ describe('plan card request', () => {
 
 describe('plan card shown', () => {
   it('lists the membership and each service with sessions left and days to expiry, the near ones in the accent colour', async () => {
-    await openPlan(heldAnswer);
+    await openPlan(holdingsAnswer);
     expect(cardTexts()).toEqual([
       'My plan',
       'Solo Monthly', 'Expires in 200 days',
@@ -194,7 +195,7 @@ describe('plan card refresh', () => {
   }
 
   it('asks once the frame showing the tab is drawn; a tab left before that asks when it comes back', async () => {
-    fakeBackend.on('GetClientPayments', heldAnswer);
+    fakeBackend.on('GetClientPayments', holdingsAnswer);
     await renderTab('classes', { user: haddadMember });
     await act(async () => push('branches'));
     await wait(1000);
@@ -208,8 +209,8 @@ describe('plan card refresh', () => {
   });
 
   it('asks again when the tab comes back into view, at most once a minute, and never while it stays in view', async () => {
-    let release: (answer: Answer) => void = () => undefined;
-    await openPlan(sessionsAnswer(5), () => new Promise<Answer>((resolve) => (release = resolve)));
+    const refreshed = heldAnswer();
+    await openPlan(sessionsAnswer(5), refreshed.handler);
     expect(screen.getByText('5 sessions left')).toBeOnTheScreen();
 
     await leaveAndComeBack();
@@ -227,7 +228,7 @@ describe('plan card refresh', () => {
     // The held lines stay while the new answer is awaited, then give way to it.
     expect(screen.getByText('5 sessions left')).toBeOnTheScreen();
     expect(screen.queryByTestId('plan-card-loading')).toBeNull();
-    await act(async () => release(sessionsAnswer(4)));
+    await refreshed.release(sessionsAnswer(4));
     expect(await screen.findByText('4 sessions left')).toBeOnTheScreen();
 
     await leaveAndComeBack();
@@ -235,7 +236,7 @@ describe('plan card refresh', () => {
   });
 
   it('a refresh that fails leaves the card out, and the next one brings it back', async () => {
-    await openPlan(heldAnswer, { networkError: true }, heldAnswer);
+    await openPlan(holdingsAnswer, { networkError: true }, holdingsAnswer);
     expect(screen.getByTestId('plan-card')).toBeOnTheScreen();
     jest.setSystemTime(TODAY.getTime() + 61_000);
     await leaveAndComeBack();

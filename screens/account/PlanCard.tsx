@@ -14,10 +14,10 @@ import { PlaceholderBar, PlaceholderFade } from '../../app/ui/LoadingPlaceholder
 import { planOf, type PlanLine, type PlanSource } from './planLines';
 
 /** Coming back to the tab asks again only when the last request is at least this old. */
-export const PLAN_REFRESH_MS = 60_000;
+const PLAN_REFRESH_MS = 60_000;
 
 /** The card stays compact: past this many lines it points to the profile, which lists them all. */
-export const PLAN_MAX_LINES = 4;
+const PLAN_MAX_LINES = 4;
 
 type CardState = { kind: 'loading' } | { kind: 'shown'; source: PlanSource } | { kind: 'left-out' };
 

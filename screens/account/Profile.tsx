@@ -44,7 +44,7 @@ const initialState: ProfileState = {
 const joinNow = () => resetToDrawer('packages');
 
 /** Rows drawn per table before "Show more": a history of thousands would otherwise freeze the screen. */
-export const PROFILE_PAGE_ROWS = 50;
+const PROFILE_PAGE_ROWS = 50;
 
 /** The first rows of a table, growing a page at each "Show more". */
 function usePaged<T>(rows: readonly T[] | undefined) {

@@ -5,7 +5,7 @@ import { texts } from '../../i18n';
 // What the home tab's plan card says about a `GetClientPayments` answer.
 
 /** At this many days left or fewer, the expiry is drawn in the accent colour. */
-export const SOON_DAYS = 7;
+const SOON_DAYS = 7;
 
 export interface Expiry {
   text: string;
@@ -21,7 +21,7 @@ export interface PlanLine {
   expiry?: Expiry;
 }
 
-export type Plan = { kind: 'held'; lines: PlanLine[] } | { kind: 'nothing' };
+type Plan = { kind: 'held'; lines: PlanLine[] } | { kind: 'nothing' };
 
 /** The fields of a `GetClientPayments` success that the card reads. */
 export type PlanSource = NonNullable<ReturnType<typeof decoders.plan>>;

@@ -49,7 +49,7 @@ export function fieldText(record: Record<string, unknown>, key: string): string 
 }
 
 /** A `GetClientPayments` success as its decoder hands it over. */
-export type PaymentsBody = NonNullable<ReturnType<typeof decoders.payments>>;
+type PaymentsBody = NonNullable<ReturnType<typeof decoders.payments>>;
 
 /** What the membership, services and payments sections hold once the answer is in. */
 export interface Holdings {

@@ -38,7 +38,7 @@ function instantOf(value: unknown): Date | undefined {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "20250611T173000Z": the instant in UTC, as iCalendar writes it. */
-export function utcStamp(date: Date): string {
+function utcStamp(date: Date): string {
   return (
     `${pad(date.getUTCFullYear(), 4)}${pad(date.getUTCMonth() + 1)}${pad(date.getUTCDate())}` +
     `T${pad(date.getUTCHours())}${pad(date.getUTCMinutes())}${pad(date.getUTCSeconds())}Z`

@@ -4,9 +4,9 @@ import { colors } from '../../app/theme';
 import type { ContractRecord, ServiceRecord } from '../../backend/decoders';
 import { images } from '../../src/images';
 
-export type CategoryKey = 'solo' | 'social' | 'payngo' | 'focused' | 'personal' | 'gymbooster';
+type CategoryKey = 'solo' | 'social' | 'payngo' | 'focused' | 'personal' | 'gymbooster';
 
-export interface PackageCategory {
+interface PackageCategory {
   key: CategoryKey;
   icon: ImageSourcePropType;
 }
@@ -22,7 +22,7 @@ export const packageCategories: readonly PackageCategory[] = [
 ];
 
 /** A list holds the category entries until its own request has succeeded once. */
-export type ListContent<T> = { loaded: false; entries: readonly PackageCategory[] } | { loaded: true; records: readonly T[] };
+type ListContent<T> = { loaded: false; entries: readonly PackageCategory[] } | { loaded: true; records: readonly T[] };
 
 export interface PackagesState {
   contracts: ListContent<ContractRecord>;
@@ -62,7 +62,7 @@ export function packagesReducer(state: PackagesState, action: PackagesAction): P
   }
 }
 
-export type ListKey = 'contracts' | 'services';
+type ListKey = 'contracts' | 'services';
 
 /** What one row of a list draws. Placeholder rows carry no record, so they cannot open a detail screen. */
 export type PackageRow =

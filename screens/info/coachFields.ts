@@ -6,7 +6,7 @@ import { coachPhotos, images } from '../../src/images';
 /** The answer fields of a coach's page, in order; each is headed by its question in the catalogue. */
 export const coachQuestionFields = ['q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9'] as const;
 
-export type CoachTextField = 'name' | (typeof coachQuestionFields)[number];
+type CoachTextField = 'name' | (typeof coachQuestionFields)[number];
 
 /**
  * A field of an entry as text. Staff records come from the backend as they are, so a field

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../app/ui/icons';
 
-export interface CheckBoxStyle {
+interface CheckBoxStyle {
   backgroundColor?: string;
   borderColor?: string;
   borderWidth?: number;
@@ -12,7 +12,7 @@ export interface CheckBoxStyle {
   margin?: number;
 }
 
-export interface CheckBoxProps {
+interface CheckBoxProps {
   checked?: boolean;
   name?: string;
   onChange?: (name: string, checked: boolean) => void;

@@ -7,7 +7,7 @@ export type Purchase = SceneInputs['payment']['data'];
 export const isServicePurchase = (purchase: Purchase): purchase is { type: 'service'; service: PurchasableService } =>
   purchase.type === 'service';
 
-export interface PaymentAddressParts {
+interface PaymentAddressParts {
   /** The hosted page, `appUrl` + "/api/vexa/payment". */
   page: string;
   businessId: string;

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../backend/result';
 
 /** What a message from the hosted page asks of the app. */
-export type PaymentOutcome =
+type PaymentOutcome =
   | { kind: 'paid'; message: JsonObject }
   | { kind: 'failed'; error: string | undefined }
   | { kind: 'ignored'; reason: 'not-json' | 'not-object' | 'other-status' };

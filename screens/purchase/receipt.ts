@@ -4,7 +4,7 @@ import type { JsonObject } from '../../backend/result';
 import { texts } from '../../i18n';
 
 /** The deposit a membership receipt assumes when none was carried from the confirmation. */
-export const STANDARD_DEPOSIT = 500;
+const STANDARD_DEPOSIT = 500;
 
 export interface Receipt {
   isService: boolean;
@@ -82,7 +82,7 @@ function ceiling({ units, scale }: Decimal): bigint {
 }
 
 /** `amount` rounded up to a whole number: 149.2 → "150". */
-export function serviceFigure(amount: unknown): string | undefined {
+function serviceFigure(amount: unknown): string | undefined {
   const paid = decimalOf(amount);
   return paid ? String(ceiling(paid)) : undefined;
 }

@@ -12,7 +12,7 @@ const previousArrow = require('react-native-calendars/src/calendar/img/previous.
 const nextArrow = require('react-native-calendars/src/calendar/img/next.png');
 
 /** What the month calendar hands its header (`customHeader`); the rest of its header inputs go unused here. */
-export interface MonthHeaderProps {
+interface MonthHeaderProps {
   month?: { toString(format: string): string };
   addMonth?: (count: number) => void;
   theme?: Theme;

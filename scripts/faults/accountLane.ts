@@ -9,7 +9,7 @@ import { SectionBroken, type Lane } from './lane';
 // verification gate, profile completion and password reset, signed out. Its operations are
 // ValidateLogin, Registration, UpdateProfile and SendUserNewPassword.
 
-export const ACCOUNT_SIZES = { inline: 10, screen: 3, registration: 7, gate: 5, completion: 7, reset: 5 };
+const ACCOUNT_SIZES = { inline: 10, screen: 3, registration: 7, gate: 5, completion: 7, reset: 5 };
 
 export const ACCOUNT_SCREENS = [
   'sign-in (home tab)',

@@ -6,7 +6,7 @@ import { between, Deck, type Random } from './random';
 // field kinds once on each field that the operation's success path reads (plus once on the
 // backend's own default targets).
 
-export const FIELD_KINDS = ['wrong-type', 'null-field', 'missing-field'] as const satisfies readonly FaultKind[];
+const FIELD_KINDS = ['wrong-type', 'null-field', 'missing-field'] as const satisfies readonly FaultKind[];
 type FieldKind = (typeof FIELD_KINDS)[number];
 
 export interface FaultDraw {

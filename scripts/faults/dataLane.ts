@@ -14,7 +14,7 @@ import { between, pick } from './random';
 // coaches) and the payment page, signed in as the member with a history. Its operations are
 // GetClasses, GetContracts, GetServices, GetTrainers, GetTerms and GetClientPayments.
 
-export const DATA_SIZES = { classes: 16, packages: 12, schedule: 16, profile: 6, terms: 4, coaches: 16, messages: 5 };
+const DATA_SIZES = { classes: 16, packages: 12, schedule: 16, profile: 6, terms: 4, coaches: 16, messages: 5 };
 /** How often a row drawn from a damaged answer is opened, to see its details draw too. */
 const DETAILS_SHARE = 0.35;
 

@@ -26,7 +26,7 @@ interface Tracked {
   done: boolean;
 }
 
-export interface ProbeOptions {
+interface ProbeOptions {
   screen: string;
   draws: FaultDraw[];
   act: () => Promise<unknown>;
@@ -40,7 +40,7 @@ export interface ProbeOptions {
   falseIf?: (after: Snapshot, before: Snapshot, failing: ReadonlySet<OperationName>) => string | undefined;
 }
 
-export interface ProbeResult {
+interface ProbeResult {
   after: Snapshot;
   before: Snapshot;
   /** Crashed or stuck: the screen is no longer one to go on with. */

@@ -79,7 +79,7 @@ function bump(map: Map<string, number>, key: string): void {
   map.set(key, (map.get(key) ?? 0) + 1);
 }
 
-export interface RunFacts {
+interface RunFacts {
   seed: number;
   rounds: number;
   timeoutMs: number;

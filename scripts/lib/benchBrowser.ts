@@ -170,7 +170,7 @@ export async function addFault(origin: string, fault: Record<string, unknown>): 
   if (!res.ok) throw new Error(`the backend refused the fault ${JSON.stringify(fault)}: ${await res.text()}`);
 }
 
-export interface BenchPage {
+interface BenchPage {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 export const SPLASH_MS = 2000;
 
 /** The binding the watcher calls the moment the text is seen. */
-export const TEXT_SEEN = '__startUpTextSeen';
+const TEXT_SEEN = '__startUpTextSeen';
 
 /**
  * Hears the watcher see the text through its binding, and runs `atSeen` at once. Nothing polls the

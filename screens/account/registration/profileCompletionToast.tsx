@@ -3,10 +3,10 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 // The profile completion screen's own toast area: dark, near the bottom edge, fading in and out.
 
-export const FADE_IN_MS = 750;
-export const FADE_OUT_MS = 1000;
+const FADE_IN_MS = 750;
+const FADE_OUT_MS = 1000;
 /** The "long" duration a toast stays fully shown. */
-export const LONG_MS = 3500;
+const LONG_MS = 3500;
 
 export function useProfileToast() {
   const [text, setText] = useState<string | null>(null);

@@ -1,7 +1,7 @@
 import { showErrorAlert } from '../../../app/errorAlert';
 
 /** What ending a submit sets on the form. */
-export interface FormEnd {
+interface FormEnd {
   formInputError: string;
   isLoading: boolean;
 }

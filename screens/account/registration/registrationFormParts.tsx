@@ -87,7 +87,7 @@ function DateOfBirthRow({ day, month, year, marked, onPress }: DateRowProps) {
 }
 
 /** What the date-of-birth field reads of its form and sets in it. */
-export interface DateOfBirthState extends DateOfBirth {
+interface DateOfBirthState extends DateOfBirth {
   dateTimePickerError: boolean;
   isDateTimePickerVisible: boolean;
 }

@@ -24,7 +24,7 @@ export function meetsPasswordRule(text: string): boolean {
 }
 
 /** Length counted in UTF-16 code units, as `String.length` does. */
-export function hasPasswordLength(text: string): boolean {
+function hasPasswordLength(text: string): boolean {
   return text.length >= 8 && text.length <= 15;
 }
 
@@ -34,7 +34,7 @@ export function isFlagSet(value: unknown): boolean {
 }
 
 /** Only digits 0 to 9. */
-export function isDigitsOnly(text: string): boolean {
+function isDigitsOnly(text: string): boolean {
   return /^[0-9]+$/.test(text);
 }
 
@@ -118,7 +118,7 @@ export type RegistrationFlag =
 export const PASSWORD_MESSAGE = en.registration.passwordRule;
 export const CONFIRMATION_MESSAGE = en.registration.confirmationRule;
 
-export interface CheckFailure {
+interface CheckFailure {
   message: string;
   flags: RegistrationFlag[];
 }
@@ -158,8 +158,7 @@ export function isRegistrationComplete(form: RegistrationForm): boolean {
 
 // ---- Profile completion ----
 
-export const PROFILE_FLAGS = ['first_name', 'last_name', 'cell_number', 'birth_date'] as const;
-export type ProfileFlag = (typeof PROFILE_FLAGS)[number];
+export type ProfileFlag = 'first_name' | 'last_name' | 'cell_number' | 'birth_date';
 
 /** Which of the four known items the received `missing_field` asks for. */
 export function askedItems(missingField: Record<string, unknown>): Record<ProfileFlag, boolean> {

@@ -78,15 +78,15 @@ export function isFlagSet(value: unknown): boolean {
   return !(value === false || value === null || value === undefined || value === 0 || value === '');
 }
 
-export function hasMissingField(missingFields: JsonObject): boolean {
+function hasMissingField(missingFields: JsonObject): boolean {
   return Object.values(missingFields).some(isFlagSet);
 }
 
 export type LoginBody = NonNullable<ReturnType<typeof decoders.login>>;
-export type LoginUser = LoginBody['user'];
+type LoginUser = LoginBody['user'];
 
 /** Where one `ValidateLogin` answer leads the sign-in form. */
-export type SignInRoad =
+type SignInRoad =
   | { road: 'profileCompletion'; user: LoginUser; missingFields: JsonObject }
   | { road: 'signedIn'; user: Credentials; email: string }
   | { road: 'verificationGate'; userEmail: string }
@@ -116,7 +116,7 @@ export function signInRoad(result: Result<LoginBody>): SignInRoad {
 export type RetryBody = NonNullable<ReturnType<typeof decoders.verifyLogin>>;
 
 /** Where the verification gate's own sign-in leads; it never looks at missing fields. */
-export type RetryRoad =
+type RetryRoad =
   | { road: 'signedIn'; user: Credentials }
   | { road: 'unverified' }
   | { road: 'unexpected' }
