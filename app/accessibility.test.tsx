@@ -4,7 +4,8 @@ import { Platform, StyleSheet } from 'react-native';
 import type { SceneKey, TabKey } from './navigation/sceneTable';
 import { tabAccessibilityLabel } from './navigation/TabBar';
 import { fakeBackend } from '../test/fakeBackend';
-import { sceneInputs } from '../test/fixtures';
+import { inputsOf } from '../test/fixtures';
+import { visibleEntries } from './navigation/sideMenuEntries';
 import { contractsAnswer, servicesAnswer } from '../test/fixtures/packages';
 import { holdingsAnswer, nothingHeldAnswer } from '../test/fixtures/profile';
 import { TERMS_SAMPLE } from '../test/fixtures/info';
@@ -73,7 +74,8 @@ describe('tab bar and side menu', () => {
         Platform.OS === 'ios' ? [`tab-${key}`, 'button', `${title}, tab, ${i + 1} of 5`] : [`tab-${key}`, 'tab', title],
       ),
       ['side-menu-header', 'button', 'Profile, Lina Saleh'],
-      ...['Orbina club', 'Profile', 'FAQ', 'Terms', 'Meet the Coaches', 'Branches', 'Contact us', 'Log Out'].map(entry),
+      // In the menu's own order, which its test writes out.
+      ...visibleEntries(true).map((menuEntry) => entry(menuEntry.text)),
       ['menu-website', 'link', 'Web site'],
       ['menu-twitter', 'link', 'Twitter'],
       ['menu-instagram', 'link', 'Instagram'],
@@ -114,7 +116,7 @@ type Opening = [string, () => Promise<unknown>];
 
 const scene = (key: SceneKey, user?: typeof demoUser): Opening => [
   key,
-  () => renderScene(key, sceneInputs[key] as never, { user }),
+  () => renderScene(key, inputsOf(key) as never, { user }),
 ];
 
 // Every scene but class details, the classes tab and the schedule tab, which are drawn elsewhere.

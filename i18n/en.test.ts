@@ -34,11 +34,11 @@ describe('the English catalogue against the texts shown today', () => {
     expect(tabAccessibilityLabel('packages', 'ios')).toBe(iosTabLabel('Packages', 3, 5));
   });
 
-  it('names the side menu entries in their order', () => {
-    const m = en.sideMenu;
-    expect(menuEntries.map((entry) => entry.text)).toEqual([
-      m.orbinaClub, m.profile, m.registerLogin, m.faq, m.terms, m.coaches, m.branches, m.contact, m.logOut,
-    ]);
+  // The menu's order is written out once, in the side menu's own test.
+  it('names every side menu entry with a text of its own from the catalogue', () => {
+    const texts = menuEntries.map((entry) => entry.text);
+    expect(new Set(texts).size).toBe(texts.length);
+    for (const text of texts) expect(Object.values(en.sideMenu)).toContain(text);
   });
 
   it('titles the common error alert as it does', () => {

@@ -1,4 +1,4 @@
-import type { SceneInputs } from '../app/navigation/sceneTable';
+import type { NoInputScene, SceneInputs, SceneKey } from '../app/navigation/sceneTable';
 import type { ClassRecord, PurchasableContract, PurchasableService } from '../backend/decoders';
 
 const yogaClass: ClassRecord = {
@@ -25,19 +25,13 @@ const eightSessions: PurchasableService = {
   ProductID: 'P-8',
 };
 
-/** Inputs that open every scene. */
-export const sceneInputs: SceneInputs = {
+type InputScene = Exclude<SceneKey, NoInputScene>;
+
+/** Inputs that open every scene that takes some. */
+const givenInputs: { [K in InputScene]: SceneInputs[K] } = {
   appWebView: { sourceUri: 'https://vexa.test' },
-  login: undefined,
-  register: undefined,
   loginVerify: { data: { user: { token: 't', tq_id: 'q' }, password: 'pw', missing_field: { birth_date: true } } },
   verifiedUser: { data: { userEmail: 'lina@vexa.test', password: 'pw' } },
-  resetPassword: undefined,
-  orbinaClub: undefined,
-  profile: undefined,
-  terms: undefined,
-  trainers: undefined,
-  branches: undefined,
   purchaseDetails: { data: { packageDetail: monthlyContract, price: 450 } },
   purchaseServices: { data: { serviceDetails: eightSessions } },
   packageDetails: { packageDetail: monthlyContract },
@@ -48,3 +42,6 @@ export const sceneInputs: SceneInputs = {
   classDetails: { data: { classDetails: yogaClass, parent: 'cal' } },
   trainerDetails: { data: { trainer: { name: 'Sara Ali' } } },
 };
+
+/** Inputs that open the scene `key`: none for a scene that takes none. */
+export const inputsOf = <K extends SceneKey>(key: K): SceneInputs[K] => (givenInputs as Partial<Record<SceneKey, unknown>>)[key] as SceneInputs[K];

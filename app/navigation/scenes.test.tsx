@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { demoUser, renderScene, renderTab, currentScene } from '../../test/render';
-import { sceneInputs } from '../../test/fixtures';
+import { inputsOf } from '../../test/fixtures';
 import { navigationRef } from '.';
 import type { SceneKey } from './sceneTable';
 import { horizontalGesture, sceneTable } from './sceneTable';
@@ -12,14 +12,14 @@ const scenes = Object.keys(sceneTable) as SceneKey[];
 
 describe('scene table', () => {
   it.each(scenes)('opens %s by its key with its title and a back arrow that pops it', async (key) => {
-    await renderScene(key, sceneInputs[key] as never);
+    await renderScene(key, inputsOf(key) as never);
     expect(screen.getAllByText(en.scenes[key]).length).toBeGreaterThan(0);
     await act(async () => fireEvent.press(screen.getByTestId('back-arrow')));
     expect(currentScene()).toBe('classes');
   });
 
   it.each(scenes)('gives %s its bar and swipe-back: transparent bars and modal sheets as listed', async (key) => {
-    await renderScene(key, sceneInputs[key] as never);
+    await renderScene(key, inputsOf(key) as never);
     const options = navigationRef.getCurrentOptions() as { headerTransparent?: boolean; gestureEnabled?: boolean };
     expect(Boolean(options.headerTransparent)).toBe(sceneTable[key].bar === 'transparent');
     expect(options.gestureEnabled).toBe(sceneTable[key].presentation === 'horizontal');
@@ -138,7 +138,7 @@ describe('the system bar at the bottom edge', () => {
   it.each(scenes.filter((key) => key !== 'trainerDetails'))("stays clear of %s's lowest touchable", async (key) => {
     const rooms: number[] = [];
     for (const bottom of [0, 48]) {
-      await renderScene(key, sceneInputs[key] as never, { insets: { bottom } });
+      await renderScene(key, inputsOf(key) as never, { insets: { bottom } });
       const lowest = lowestTouchable();
       expect(lowest).toBeDefined();
       rooms.push(roomBelow(lowest!));
@@ -179,7 +179,7 @@ describe('screens under a transparent bar', () => {
   it.each(firstContent)('%s starts its content below the bar as tall as it is on this phone', async (key, first) => {
     const rooms: number[] = [];
     for (const top of [0, 47]) {
-      await renderScene(key, sceneInputs[key] as never, { insets: { top }, user: key === 'profile' ? demoUser : undefined });
+      await renderScene(key, inputsOf(key) as never, { insets: { top }, user: key === 'profile' ? demoUser : undefined });
       rooms.push(roomAbove(first()));
       screen.unmount();
     }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { KeyboardController } from 'react-native-keyboard-controller';
 
 import type { SceneKey } from '../../app/navigation/sceneTable';
-import { sceneInputs } from '../../test/fixtures';
+import { inputsOf } from '../../test/fixtures';
 import { incompleteUser, isPickerOpen } from '../../test/fixtures/registration';
 import { renderScene, renderTab } from '../../test/render';
 
@@ -25,7 +25,7 @@ describe('the keyboard on the account forms', () => {
     ['the home tab', () => renderTab('classes'), 'sign-in-button'],
     ['registration', () => renderScene('register', undefined), 'register-button'],
     ['profile completion', () => renderScene('loginVerify', profileCompletion), 'continue-button'],
-    ['password reset', () => renderScene('resetPassword', sceneInputs.resetPassword as never), 'submit-button'],
+    ['password reset', () => renderScene('resetPassword', inputsOf('resetPassword')), 'submit-button'],
   ])('%s scrolls the focused field and its main button above the keyboard', async (_form, open, button) => {
     await open();
     const scroll = scrollAround(screen.getByTestId(button));
