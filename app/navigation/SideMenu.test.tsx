@@ -28,7 +28,12 @@ const menu = () => {
     byText: (text: string | RegExp) => panel.getByText(text, hidden),
     queryByText: (text: string | RegExp) => panel.queryByText(text, hidden),
     byTestId: (id: string) => panel.getByTestId(id, hidden),
-    entries: () => panel.getAllByText(entryPattern, hidden).map((node) => node.props.children as string),
+    // Every button below the header, so an entry the lists here leave out shows too.
+    entries: () =>
+      panel
+        .getAllByRole('button', hidden)
+        .filter((node) => node.props.testID !== 'side-menu-header')
+        .map((node) => node.props.accessibilityLabel as string),
   };
 };
 
