@@ -173,18 +173,18 @@ function componentOf(key: SceneKey): MainScreen<SceneKey> {
   const screen = 'later' in given ? chunkScene(key, given.later) : given;
   return (isModalScene(key) ? modalContainer(key, screen as ModalScreen<ModalScene>) : screen) as MainScreen<SceneKey>;
 }
-const components = Object.fromEntries(sceneKeys.map((key) => [key, componentOf(key)])) as unknown as { [K in SceneKey]: MainScreen<K> };
+const components = new Map(sceneKeys.map((key) => [key, componentOf(key)]));
 
 // One key at a time, so that the key and its screen keep one type.
 function pushedScene<K extends PushedScene>(key: K) {
   return (
-    <Main.Screen key={key} name={key} component={components[key]} options={{ ...barOptions(key), ...transitionOptions(sceneTable[key]) }} />
+    <Main.Screen key={key} name={key} component={components.get(key) as MainScreen<K>} options={{ ...barOptions(key), ...transitionOptions(sceneTable[key]) }} />
   );
 }
 
 function modalScene<K extends ModalScene>(key: K) {
   return (
-    <Main.Screen key={key} name={key} component={components[key]} options={{ headerShown: false, ...transitionOptions(sceneTable[key]) }} />
+    <Main.Screen key={key} name={key} component={components.get(key) as MainScreen<K>} options={{ headerShown: false, ...transitionOptions(sceneTable[key]) }} />
   );
 }
 
