@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
 // The config loader compiles this file alone; tsx lets it load the app's TypeScript settings module.
 import 'tsx/cjs';
 import { parseSettings, type RawSettings } from './config/settings';

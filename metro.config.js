@@ -1,5 +1,6 @@
 // Metro as Expo sets it up, minus the start-up bench's blank app, which is an app of its own.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -6,15 +6,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startLanguage, startLanguageAtOnce, type LaunchLocale } from '../i18n';
+import { afterNextFrame } from './afterFrame';
+import { startAnalytics } from './analytics';
+import { navigationRef } from './navigation';
 import { readLaunchLocale } from '../i18n/device';
 import { KeyboardProvider } from '../platform/KeyboardProvider';
 import { agreeLayoutDirection, LanguageView, reloadForLayoutDirection } from '../platform/layoutDirection';
 import { ToastHost } from '../platform/toast';
-import { afterNextFrame } from './afterFrame';
-import { startAnalytics } from './analytics';
 import { AppState } from '../session/AppState';
 import { createLinking } from './navigation/linking';
-import { navigationRef } from './navigation';
 import { Scenes } from './navigation/scenes';
 import { splashGone } from './navigation/Splash';
 import { colors } from './theme';

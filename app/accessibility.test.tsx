@@ -6,9 +6,9 @@ import { tabAccessibilityLabel } from './navigation/TabBar';
 import { fakeBackend } from '../test/fakeBackend';
 import { inputsOf } from '../test/fixtures';
 import { visibleEntries } from './navigation/sideMenuEntries';
+import { TERMS_SAMPLE } from '../test/fixtures/info';
 import { contractsAnswer, servicesAnswer } from '../test/fixtures/packages';
 import { holdingsAnswer, nothingHeldAnswer } from '../test/fixtures/profile';
-import { TERMS_SAMPLE } from '../test/fixtures/info';
 import { demoUser, renderScene, renderTab } from '../test/render';
 
 type Instance = typeof screen.container;

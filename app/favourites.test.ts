@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AppState } from '../session/AppState';
-import { classRecord } from '../test/fixtures/classes';
 import {
   FAVOURITES_KEY,
   favouriteClassesOnly,
@@ -12,6 +10,8 @@ import {
   useFavourites,
   useIsFavourite,
 } from './favourites';
+import { AppState } from '../session/AppState';
+import { classRecord } from '../test/fixtures/classes';
 
 const stored = async () => AsyncStorage.getItem(FAVOURITES_KEY);
 

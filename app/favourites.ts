@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { favouritesStore } from '../platform/favouritesStore';
 import { debugLog } from '../platform/debugLog';
+import { favouritesStore } from '../platform/favouritesStore';
 
 // The member's favourite class types, by exact `ClassDescription` `Name`. Kept on the device in an
 // item of their own beside the session record, so they outlive restarts and sign-out.

@@ -1,5 +1,5 @@
-import { AppState } from '../session/AppState';
 import { FAVOURITES_KEY, forgetLoadedFavourites, toggleFavourite } from './favourites';
+import { AppState } from '../session/AppState';
 
 // The web build keeps favourites in localStorage, beside the session record.
 describe('favourites in the browser', () => {

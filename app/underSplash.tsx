@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { HiddenView } from '../platform/HiddenView';
 import { afterNextFrame } from './afterFrame';
+import { HiddenView } from '../platform/HiddenView';
 
 // The first scene is drawn while the splash still covers it, so that it is there the moment the
 // splash goes. Until then it must stay still: no request, no analytics event, no stored change,

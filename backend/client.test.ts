@@ -1,7 +1,7 @@
-import { fakeBackend, type Answer } from '../test/fakeBackend';
 import { post } from './client';
 import { decoders, envelopeOnly } from './decoders';
 import { profileRefusalText, refusalText } from './result';
+import { fakeBackend, type Answer } from '../test/fakeBackend';
 
 const classesBody = {
   Status: 'Success',

@@ -1,7 +1,7 @@
 import { api, requestTimeoutMs } from '../config';
-import { debugLog } from '../platform/debugLog';
 import type { Decoder } from './decoders';
 import type { JsonObject, Result } from './result';
+import { debugLog } from '../platform/debugLog';
 
 export type Operation = keyof typeof api;
 

@@ -1,6 +1,6 @@
 import * as d from './decode';
-import { edgeFigures } from '../test/fixtures/figures';
 import { credentialsOf, decoders, numberField, purchasableContract, purchasableService } from './decoders';
+import { edgeFigures } from '../test/fixtures/figures';
 
 /** What a member-facing caller gets: the value, or each problem as the start-up message prints it. */
 function run<T>(schema: d.Schema<T>, input: unknown): { ok: T } | { problems: string[] } {

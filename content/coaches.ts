@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { CoachTexts } from '../i18n';
-import { coachPhotos } from '../src/images';
 import type { FixedCoachEntry, PerEntry } from './types';
+import { coachPhotos } from '../src/images';
 
 // The studio's coaches as the app ships them. Their words are in the coaches' texts (i18n), in the order
 // the coaches list shows them; what is kept here is the photo of each, or none for a coach who has

@@ -5,10 +5,10 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
-import { memberWithHistory, SIGN_IN_ROADS, verifiedMember } from '../localbackend/data/members';
-import { TEST_CARDS } from '../localbackend/payment';
 import { expect, launch, test } from './fixtures';
 import { atRest, collectDialogs, openFromMenu, openMenu, seedSignedIn } from './roads';
+import { memberWithHistory, SIGN_IN_ROADS, verifiedMember } from '../localbackend/data/members';
+import { TEST_CARDS } from '../localbackend/payment';
 
 // Every screen of the web build, reached by its road, scanned with axe-core for WCAG 2 A and AA.
 // A serious or critical finding fails the road, except the contrast of the two colour pairs that

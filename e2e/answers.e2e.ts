@@ -1,6 +1,6 @@
-import { verifiedMember } from '../localbackend/data/members';
 import { expect, launch, test } from './fixtures';
 import { byStart, classesOn, collectDialogs, dayText, namesOf, signInOnHome } from './roads';
+import { verifiedMember } from '../localbackend/data/members';
 
 // Answers as real backends send them: one odd record among good ones must not empty a screen.
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { SIGN_IN_ROADS } from '../localbackend/data/members';
 import { expect, launch, test } from './fixtures';
+import { SIGN_IN_ROADS } from '../localbackend/data/members';
 
 const { profileCompletion: maya } = SIGN_IN_ROADS;
 const completion = (page: Page) => page.getByTestId('profile-completion-scroll');

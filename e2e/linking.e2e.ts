@@ -1,6 +1,6 @@
-import { verifiedMember } from '../localbackend/data/members';
 import { expect, launch, splashGivesWay, test } from './fixtures';
 import { signInOnHome } from './roads';
+import { verifiedMember } from '../localbackend/data/members';
 
 const path = (url: string) => new URL(url).pathname;
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { memberWithHistory, verifiedMember } from '../localbackend/data/members';
-import { BUSINESS_ID } from '../localbackend/data/studio';
 import { expect, launch, seedSession, test, watchOperations } from './fixtures';
 import { collectDialogs, seedSignedIn } from './roads';
+import { memberWithHistory, verifiedMember } from '../localbackend/data/members';
+import { BUSINESS_ID } from '../localbackend/data/studio';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
 const PLAN_OPERATION = '/api/vexa/GetClientPayments';

@@ -1,7 +1,7 @@
-import { BUSINESS_ID } from '../localbackend/data/studio';
-import { memberWithHistory, verifiedMember } from '../localbackend/data/members';
 import { expect, launch, test } from './fixtures';
 import { openProfile, seedSignedIn } from './roads';
+import { memberWithHistory, verifiedMember } from '../localbackend/data/members';
+import { BUSINESS_ID } from '../localbackend/data/studio';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
 

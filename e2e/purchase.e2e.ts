@@ -1,9 +1,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { verifiedMember } from '../localbackend/data/members';
-import { TEST_CARDS } from '../localbackend/payment';
 import { expect, receivedEvents, test } from './fixtures';
 import { openProfile, signInOnHome } from './roads';
+import { verifiedMember } from '../localbackend/data/members';
+import { TEST_CARDS } from '../localbackend/payment';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
 const nora = verifiedMember;

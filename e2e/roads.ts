@@ -1,10 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import type { MemberSeed } from '../localbackend/data/members';
+import { expect, launch, seedSession } from './fixtures';
 import { formatDate } from '../i18n/dates';
 import { en } from '../i18n/en';
+import type { MemberSeed } from '../localbackend/data/members';
 import { BUSINESS_ID } from '../localbackend/data/studio';
-import { expect, launch, seedSession } from './fixtures';
 
 // Steps that many roads take on the way to what they check.
 

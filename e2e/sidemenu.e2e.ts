@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { memberWithHistory } from '../localbackend/data/members';
 import { expect, launch, receivedEvents, test } from './fixtures';
 import { drawerSettledOpen, seedSignedIn, tapAt } from './roads';
+import { memberWithHistory } from '../localbackend/data/members';
 
 const SHOTS = process.env.E2E_SHOTS_DIR ?? 'test-results/shots';
 

@@ -1,9 +1,9 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { SIGN_IN_ROADS, UNKNOWN_EMAIL, type MemberSeed } from '../localbackend/data/members';
-import { BUSINESS_ID } from '../localbackend/data/studio';
 import { expect, launch, receivedEvents, test } from './fixtures';
 import { collectDialogs } from './roads';
+import { SIGN_IN_ROADS, UNKNOWN_EMAIL, type MemberSeed } from '../localbackend/data/members';
+import { BUSINESS_ID } from '../localbackend/data/studio';
 
 const { signedIn: nora, verificationGate: lina, profileCompletion: maya } = SIGN_IN_ROADS;
 const WELCOME = 'Welcome to VEXA, Your Fitness Journey is just about to start !';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
-import { openURL as openLink } from '../app/openURL';
 import { HtmlText } from './HtmlText';
+import { openURL as openLink } from '../app/openURL';
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { type DefaultTreeAdapterMap, defaultTreeAdapter, html as namespaces, parseFragment } from 'parse5';
 
-import { seeded as random } from '../scripts/faults/random';
 
 import { entityNames } from './entities';
 import { type Departure, type HtmlNode, parseHtmlNoting } from './parseHtml';
+import { seeded as random } from '../scripts/faults/random';
 
 // Our reader against parse5, which follows the HTML standard, over seeded random markup. Trees are
 // compared as the layout reads them: the elements it can show, their attributes and their text

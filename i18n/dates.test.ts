@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { dayRequestBody } from '../screens/schedule/scheduleRules';
 import { ar } from './ar';
 import { formatDate, monthCalendarLocale, readDate } from './dates';
 import { en } from './en';
+import { dayRequestBody } from '../screens/schedule/scheduleRules';
 
 // Local date-times, as the schedule reads a start without an offset.
 const at = (time: string) => `2025-03-05T${time}:00`;

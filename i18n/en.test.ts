@@ -1,10 +1,11 @@
 import { Alert } from 'react-native';
 
+import { en } from './en';
 import { showErrorAlert } from '../app/errorAlert';
-import { sessionCountText } from '../app/priceText';
 import { sceneTable } from '../app/navigation/sceneTable';
 import { menuEntries } from '../app/navigation/sideMenuEntries';
 import { tabAccessibilityLabel, tabTable } from '../app/navigation/TabBar';
+import { sessionCountText } from '../app/priceText';
 import { resetMessages } from '../screens/account/PasswordReset';
 import { expiryText, sessionsLeftText } from '../screens/account/planLines';
 import {
@@ -20,7 +21,6 @@ import {
 import { signInMessages } from '../screens/account/signIn/signInRules';
 import { gateText, UNVERIFIED_ALERT } from '../screens/account/VerificationGate';
 import { receiptOf } from '../screens/purchase/receipt';
-import { en } from './en';
 
 // The English catalogue holds the texts the app shows today, letter for letter, wherever the
 // code keeps them where a test can read them. Once the screens take their texts from the

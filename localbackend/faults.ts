@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { OPERATION_NAMES, type Envelope, type FieldKind, type Operation, type OperationName } from './operations';
 
 // Faults injected per operation through /__dev/faults, so the app's handling of a broken

@@ -1,5 +1,6 @@
 import { networkInterfaces } from 'node:os';
 import path from 'node:path';
+
 import { buildServer } from './server';
 import { defaultWebDir } from './static';
 

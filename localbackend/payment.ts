@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { contracts } from './data/contracts';
 import { SERVICE_VALID_MONTHS, services } from './data/services';
 import { APP_NAME } from './data/studio';

@@ -1,9 +1,11 @@
 /** @jest-environment node */
-import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import http, { type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
 import type { ClassRecord } from './data/classes';
 import type { ContractRecord } from './data/contracts';
 import { incompleteMember, memberWithHistory, unverifiedMember, verifiedMember, type MemberSeed } from './data/members';

@@ -1,5 +1,6 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { ServerResponse } from 'node:http';
+
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { BUSINESS_ID } from './data/studio';
 import { analyticsRoutes } from './routes/analytics';

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { dayAfter, localDate, localDateTime } from './dates';
+
 import { DEMO_MEMBERS, type MemberSeed } from './data/members';
+import { dayAfter, localDate, localDateTime } from './dates';
 import type { Fault } from './faults';
 
 // Everything the backend remembers between requests. Reset puts it back to the seed.

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { ARABIC_PICKER_LOCALE, DatePicker } from './DatePicker';
 import { inArabic } from '../test/language';
 import { answerDialog, openDialog, type DialogOptions } from '../test/nativePickerMock';
-import { ARABIC_PICKER_LOCALE, DatePicker } from './DatePicker';
 
 // iOS draws the wheels in a sheet with the modal's two buttons; Android opens its system dialog.
 

@@ -1,8 +1,8 @@
 import { act } from 'react';
 
+import { DatePicker, type DatePickerProps } from './DatePicker.web';
 import { drawInBrowser, type BrowserDrawing } from '../test/drawInBrowser';
 import { inArabic } from '../test/language';
-import { DatePicker, type DatePickerProps } from './DatePicker.web';
 
 let drawing: BrowserDrawing;
 const onConfirm = jest.fn();

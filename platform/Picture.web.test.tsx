@@ -1,5 +1,5 @@
-import { drawInBrowser } from '../test/drawInBrowser';
 import { Picture } from './Picture.web';
+import { drawInBrowser } from '../test/drawInBrowser';
 
 // What the web bundler hands over for a bundled picture.
 const logo = { uri: '/assets/src/images/logo.abc.png', width: 300, height: 180 };

@@ -1,5 +1,5 @@
-import { drawInBrowser } from '../test/drawInBrowser';
 import { SaudiFlag } from './SaudiFlag.web';
+import { drawInBrowser } from '../test/drawInBrowser';
 
 describe("the flag in a browser's line of text", () => {
   it('is a picture of the 3:2 flag, a little under the letters it stands for, centred on the line, with no emoji left to draw', async () => {

@@ -1,8 +1,8 @@
 import type { ImageStyle, TextStyle } from 'react-native';
 
-import { images } from '../src/images';
 import { Picture } from './Picture';
 import type { SaudiFlagProps } from './SaudiFlag';
+import { images } from '../src/images';
 
 /**
  * The flag within a line of text, drawn as a picture in a browser: a flag emoji needs an emoji font

@@ -1,5 +1,5 @@
-import { drawInBrowser } from '../test/drawInBrowser';
 import { Spinner } from './Spinner.web';
+import { drawInBrowser } from '../test/drawInBrowser';
 
 describe('the spinner in the browser', () => {
   const original = HTMLElement.prototype.animate;

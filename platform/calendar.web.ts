@@ -1,5 +1,5 @@
-import { debugLog } from './debugLog';
 import type { CalendarOutcome, CalendarRequest } from './calendar';
+import { debugLog } from './debugLog';
 
 export type { CalendarEntry, CalendarOutcome, CalendarRequest } from './calendar';
 

@@ -1,5 +1,5 @@
-import { drawInBrowser } from '../test/drawInBrowser';
 import { createGlyphIcons } from './glyphIcons.web';
+import { drawInBrowser } from '../test/drawInBrowser';
 
 describe('icons in the browser', () => {
   it('draw their glyph in the icon font at once, and declare the font once for every icon', async () => {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { drawInBrowser } from '../test/drawInBrowser';
 import { agreeLayoutDirection, LanguageView } from './layoutDirection.web';
+import { drawInBrowser } from '../test/drawInBrowser';
 
 describe("the page's language and direction", () => {
   it.each`

@@ -1,7 +1,7 @@
 import { setLanguage } from '../i18n';
+import { textAlignEnd } from './textAlignEnd.web';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
-import { textAlignEnd } from './textAlignEnd.web';
 
 describe('the end of a line on the web', () => {
   it.each([

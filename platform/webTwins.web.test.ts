@@ -1,6 +1,6 @@
-import { AppState, SessionStore, STORAGE_KEY } from '../session/AppState';
 import { showAlert } from './alert';
 import { forgetBrowserHistory } from './browserHistory';
+import { AppState, SessionStore, STORAGE_KEY } from '../session/AppState';
 
 describe('the web build', () => {
   beforeEach(() => window.localStorage.clear());

@@ -1,15 +1,16 @@
-import plist from '@expo/plist';
 import { execFile } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseEnv, promisify } from 'node:util';
+
+import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { parseSettings, type RawSettings } from '../config/settings';
 import { linkTarget } from '../html/links';
 import { ar } from '../i18n/ar';
 import { en } from '../i18n/en';
-import { parseSettings, type RawSettings } from '../config/settings';
 import { joinAddress, mapsAddress } from '../screens/info/infoLinks';
 
 // `openURL` opens an address only when `Linking.canOpenURL` says yes, and each system says no unless

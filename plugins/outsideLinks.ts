@@ -1,7 +1,7 @@
 import { withAndroidManifest, withInfoPlist, type AndroidConfig, type ConfigPlugin } from 'expo/config-plugins';
 
-import { LINK_SCHEMES } from '../html/links';
 import type { Settings } from '../config/settings';
+import { LINK_SCHEMES } from '../html/links';
 
 // `openURL` asks `Linking.canOpenURL` first, and both systems answer no for an app they were not told
 // about: Android 11+ hides other apps unless the manifest's <queries> names an intent that reaches

@@ -12,11 +12,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { blankDir } from './blank-app-lockfile';
+import { EXPORT_ENV, freeBenchPort, median, metrics, newBenchPage, root, runBench, startBenchApp, type BenchApp } from './lib/benchBrowser';
+import { hearTextSeen, SPLASH_MS, watchStartUp, type Marks } from './lib/startUpWatch';
 import { verifiedMember } from '../localbackend/data/members';
 import { BUSINESS_ID } from '../localbackend/data/studio';
-import { blankDir } from './blank-app-lockfile';
-import { hearTextSeen, SPLASH_MS, watchStartUp, type Marks } from './lib/startUpWatch';
-import { EXPORT_ENV, freeBenchPort, median, metrics, newBenchPage, root, runBench, startBenchApp, type BenchApp } from './lib/benchBrowser';
 
 const THROTTLE = 4;
 

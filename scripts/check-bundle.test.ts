@@ -2,9 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { scanBundle } from './check-bundle';
 import { verifiedMember } from '../localbackend/data/members';
 import { BUSINESS_ID } from '../localbackend/data/studio';
-import { scanBundle } from './check-bundle';
 
 // A small export as Expo writes one: index.html, the bundle under _expo/, assets named by hash.
 const CLEAN_JS =

@@ -1,13 +1,14 @@
 // The fault run: the web build in headless Chromium against the local backend, with seeded
 // random faults on every operation, counting crashes, stuck screens, false outcomes and
 // recovery. `npx tsx scripts/faults.ts [--rounds N] [--seed S] [--web-dir D] [--lanes a,b]`.
-import { chromium, type Browser } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { createWriteStream, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromium, type Browser } from '@playwright/test';
 
 import type { OperationName } from '../localbackend/operations';
 import { ACCOUNT_SCREENS, accountRound } from './faults/accountLane';

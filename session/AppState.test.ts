@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { SessionStore, STORAGE_KEY } from './AppState';
 import { INSTALL_MARKER_KEY } from '../platform/installMarker';
 import { markEarlierLaunch } from '../test/earlierLaunch';
 import { failNext, items } from '../test/secureStoreMock';
-import { SessionStore, STORAGE_KEY } from './AppState';
 
 const user = { verified: 'Yes', token: 'tok-1', tq_id: 'tq-1', FirstName: 'Lina', LastName: 'Saleh', Email: 'l@v.sa' };
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { STORAGE_KEY } from './AppState';
 import { startAnalytics } from '../app/analytics';
 import { FAVOURITES_KEY, toggleFavourite } from '../app/favourites';
 import { started, tracked } from '../test/analyticsMock';
@@ -8,7 +9,6 @@ import { fakeBackend } from '../test/fakeBackend';
 import { fillSignIn, loginAnswer, nora, press } from '../test/fixtures/account';
 import { currentScene, renderScene } from '../test/render';
 import { items } from '../test/secureStoreMock';
-import { STORAGE_KEY } from './AppState';
 
 // On a phone the session record, and with it the member's token, lives in the credential store and
 // nowhere else: not in AsyncStorage (where the favourites and the analytics client's queue live),

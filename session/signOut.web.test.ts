@@ -1,5 +1,5 @@
-import { FAVOURITES_KEY, forgetLoadedFavourites, toggleFavourite } from '../app/favourites';
 import { AppState, STORAGE_KEY } from './AppState';
+import { FAVOURITES_KEY, forgetLoadedFavourites, toggleFavourite } from '../app/favourites';
 
 // A browser has no credential store, so the web build keeps the session in localStorage: after
 // sign-out (the side menu's "Log Out" calls `revokeAuth`) nothing of the record or its token may be

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { tracked } from './analyticsMock';
+import { fakeBackend, type Answer } from './fakeBackend';
 import { startAnalytics } from '../app/analytics';
 import { navigationRef, pop, push, resetToDrawer } from '../app/navigation';
 import { AppState } from '../session/AppState';
-import { tracked } from './analyticsMock';
-import { fakeBackend, type Answer } from './fakeBackend';
 import { fillSignIn, loginAnswer, nora, press, settle } from './fixtures/account';
 import { catalogue, classesAnswer, day } from './fixtures/classes';
 import { staffAnswer } from './fixtures/info';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { tracked, type TrackedEvent } from './analyticsMock';
+import { fakeBackend } from './fakeBackend';
 import { startAnalytics } from '../app/analytics';
-import { links, paymentPageUrl } from '../config';
 import { navigationRef } from '../app/navigation';
+import { member, paidService, soloMonthly, unlimitedMonth } from './fixtures/purchase';
 import type { SceneInputs } from '../app/navigation/sceneTable';
+import { links, paymentPageUrl } from '../config';
+import { renderScene } from './render';
 import { parseSettings, type RawSettings } from '../config/settings';
 import { joinAddress, mapsAddress } from '../screens/info/infoLinks';
 import { paymentAddress, type Purchase } from '../screens/purchase/paymentAddress';
-import { tracked, type TrackedEvent } from './analyticsMock';
-import { fakeBackend } from './fakeBackend';
-import { member, paidService, soloMonthly, unlimitedMonth } from './fixtures/purchase';
-import { renderScene } from './render';
 
 // Every address the app builds or accepts, against hostile input: what the payment page's bridge
 // lets through, how values are placed into addresses, which settings start-up refuses, and which

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { pop } from '.';
 import { texts } from '../../i18n';
 import { Icon } from '../ui/icons';
-import { pop } from '.';
 
 /** The back control of every pushed scene. */
 export function BackArrow() {

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { navigationRef } from '.';
 import { AppState, STORAGE_KEY } from '../../session/AppState';
 import { tracked } from '../../test/analyticsMock';
+import { inArabic } from '../../test/language';
 import { currentScene, demoUser, renderTab } from '../../test/render';
 import { failNext, items } from '../../test/secureStoreMock';
-import { inArabic } from '../../test/language';
 import { startAnalytics } from '../analytics';
-import { navigationRef } from '.';
 
 const signedOutEntries = ['Orbina club', 'Register/Login', 'FAQ', 'Terms', 'Meet the Coaches', 'Branches', 'Contact us'];
 const signedInEntries = ['Orbina club', 'Profile', 'FAQ', 'Terms', 'Meet the Coaches', 'Branches', 'Contact us', 'Log Out'];

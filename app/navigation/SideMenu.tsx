@@ -1,21 +1,21 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Picture } from '../../platform/Picture';
-import { SaudiFlag } from '../../platform/SaudiFlag';
-import { Icon } from '../ui/icons';
+import { closeDrawer, push, refreshScene } from '.';
+import { NAVIGATE_DELAY_MS, visibleEntries, type MenuAction } from './sideMenuEntries';
+import { links } from '../../config';
 import { texts } from '../../i18n';
 import { showAlert } from '../../platform/alert';
+import { Picture } from '../../platform/Picture';
+import { SaudiFlag } from '../../platform/SaudiFlag';
 import { showToast } from '../../platform/toast';
 import { AppState, useSession, useSignedIn } from '../../session/AppState';
 import { images } from '../../src/images';
-import { links } from '../../config';
 import { showErrorAlert } from '../errorAlert';
-import { closeDrawer, push, refreshScene } from '.';
 import { openURL } from '../openURL';
-import { bookingAppStorePage } from '../ui/PoweredBy';
-import { NAVIGATE_DELAY_MS, visibleEntries, type MenuAction } from './sideMenuEntries';
 import { colors, fontSizes, spacing } from '../theme';
+import { Icon } from '../ui/icons';
+import { bookingAppStorePage } from '../ui/PoweredBy';
 
 /** Closes the drawer, then acts once it has slid away. */
 function afterClosing(act: () => void) {

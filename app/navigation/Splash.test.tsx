@@ -1,13 +1,13 @@
 import { act, isHiddenFromAccessibility, render, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoLinking from 'expo-linking';
 
+import { navigationRef } from '.';
+import { AppState, STORAGE_KEY } from '../../session/AppState';
+import { started, tracked } from '../../test/analyticsMock';
 import { markEarlierLaunch } from '../../test/earlierLaunch';
 import { fakeBackend } from '../../test/fakeBackend';
 import { items } from '../../test/secureStoreMock';
-import { started, tracked } from '../../test/analyticsMock';
-import { AppState, STORAGE_KEY } from '../../session/AppState';
 import { App } from '../App';
-import { navigationRef } from '.';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { replaceSplashWithMain } from '.';
+import { texts } from '../../i18n';
 import { Picture } from '../../platform/Picture';
 import { Spinner } from '../../platform/Spinner';
-import { texts } from '../../i18n';
 import { AppState } from '../../session/AppState';
 import { images } from '../../src/images';
-import { replaceSplashWithMain } from '.';
 import { PoweredByFooter } from '../ui/PoweredBy';
 
 export const SPLASH_MS = 2000;

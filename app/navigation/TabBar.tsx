@@ -2,14 +2,14 @@ import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navi
 import { Platform, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Picture } from '../../platform/Picture';
-import { HomeTab } from '../../screens/account/HomeTab';
-import { language, texts } from '../../i18n';
-import { tabBackBehavior } from '../../platform/tabBackBehavior';
-import { images } from '../../src/images';
 import { toggleDrawer } from '.';
 import { chunkScene } from './sceneChunk';
 import type { TabKey, TabParamList } from './sceneTable';
+import { language, texts } from '../../i18n';
+import { Picture } from '../../platform/Picture';
+import { tabBackBehavior } from '../../platform/tabBackBehavior';
+import { HomeTab } from '../../screens/account/HomeTab';
+import { images } from '../../src/images';
 import { colors } from '../theme';
 
 const Tabs = createBottomTabNavigator<TabParamList>();

@@ -7,10 +7,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { forgetBrowserHistory } from '../../platform/browserHistory';
-import { AppState } from '../../session/AppState';
 import { drawnUnderSplashAs, stateForPath, takeOpeningPath } from './linking';
 import { isModalScene, type NoInputScene, type RootParamList, type SceneInputs, type SceneKey, type TabKey } from './sceneTable';
+import { forgetBrowserHistory } from '../../platform/browserHistory';
+import { AppState } from '../../session/AppState';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 

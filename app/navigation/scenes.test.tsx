@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { demoUser, renderScene, renderTab, currentScene } from '../../test/render';
-import { inputsOf } from '../../test/fixtures';
 import { navigationRef } from '.';
 import type { SceneKey } from './sceneTable';
 import { horizontalGesture, sceneTable } from './sceneTable';
 import { en } from '../../i18n/en';
+import { inputsOf } from '../../test/fixtures';
+import { demoUser, renderScene, renderTab, currentScene } from '../../test/render';
 
 const scenes = Object.keys(sceneTable) as SceneKey[];
 

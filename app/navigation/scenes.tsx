@@ -8,12 +8,10 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProfileCompletion } from '../../screens/account/registration/ProfileCompletion';
-import { SignIn } from '../../screens/account/signIn/SignIn';
-import { VerificationGate } from '../../screens/account/VerificationGate';
 import { BackArrow } from './BackArrow';
 import { DrawerScene } from './DrawerScene';
 import { scenesForOpening } from './linking';
+import { createRootNavigator } from './rootNavigator';
 import { chunkScene, loadAllChunks, loadChunksOf } from './sceneChunk';
 import {
   horizontalGesture,
@@ -30,9 +28,11 @@ import {
 } from './sceneTable';
 import { Splash } from './Splash';
 import { direction, loadCoachTexts, texts } from '../../i18n';
+import { ProfileCompletion } from '../../screens/account/registration/ProfileCompletion';
+import { SignIn } from '../../screens/account/signIn/SignIn';
+import { VerificationGate } from '../../screens/account/VerificationGate';
 import { colors } from '../theme';
 import { UnderSplash } from '../underSplash';
-import { createRootNavigator } from './rootNavigator';
 
 
 // Each screen takes the route props of its own key, so a screen wired to another key fails the

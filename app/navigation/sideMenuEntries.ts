@@ -1,5 +1,5 @@
-import { texts, type Catalogue } from '../../i18n';
 import type { NoInputScene } from './sceneTable';
+import { texts, type Catalogue } from '../../i18n';
 
 /** Scene links wait this long after closing the drawer, so the push does not race its slide-out. */
 export const NAVIGATE_DELAY_MS = 500;

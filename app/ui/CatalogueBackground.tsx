@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../platform/Picture';
-import { colors } from '../theme';
 import { images } from '../../src/images';
+import { colors } from '../theme';
 
 /** The full-screen background picture behind the catalogue, schedule and purchase screens. */
 export function CatalogueBackground({ children }: { children: React.ReactNode }) {

@@ -1,12 +1,12 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './icons';
+import { links } from '../../config';
+import { texts } from '../../i18n';
 import { Picture } from '../../platform/Picture';
 import { SaudiFlag } from '../../platform/SaudiFlag';
-import { Icon } from './icons';
-import { texts } from '../../i18n';
 import { images } from '../../src/images';
 import { track } from '../analytics';
-import { links } from '../../config';
 import { openURL } from '../openURL';
 import { fontSizes } from '../theme';
 

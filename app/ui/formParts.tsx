@@ -11,11 +11,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Picture } from '../../platform/Picture';
 import { Icon, type IconName } from './icons';
-import { colors, fontSizes, spacing } from '../theme';
 import { language, texts } from '../../i18n';
+import { Picture } from '../../platform/Picture';
 import { images } from '../../src/images';
+import { colors, fontSizes, spacing } from '../theme';
 
 // The pieces the sign-in form, the verification gate and the password reset are drawn from.
 

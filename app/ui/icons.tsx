@@ -1,7 +1,7 @@
+import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 import type { ComponentProps } from 'react';
 
 import { createGlyphIcons } from '../../platform/glyphIcons';
-import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 
 // The glyphs the app draws, with their places in the Ionicons font. Importing the library's own
 // set would ship its map of 1,300 names; a name missing here fails the type check.

@@ -1,7 +1,7 @@
 import { dayAfter, localDate, localDateTime } from '../dates';
 import { mediaUrl } from '../media';
-import { BRANCHES, PROGRAM_ID, type Branch } from './studio';
 import { classStaff, type ClassStaff } from './staff';
+import { BRANCHES, PROGRAM_ID, type Branch } from './studio';
 
 // A fortnight of classes around "today". The pattern depends only on the day's offset
 // from today, so every run (and every test) sees the same schedule shape.

@@ -2,17 +2,17 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../platform/Picture';
-import { BookingAppButton } from '../../app/ui/PoweredBy';
-import type { TabParamList } from '../../app/navigation/sceneTable';
-import { colors, fontSizes, spacing } from '../../app/theme';
-import { language, texts } from '../../i18n';
-import { useSignedIn } from '../../session/AppState';
-import { images } from '../../src/images';
 import { PlanCard } from './PlanCard';
-import { BackgroundScreen } from '../../app/ui/formParts';
 import { SignInFormScreen } from './signIn/SignInFormView';
 import { useSignInForm } from './signIn/useSignInForm';
+import type { TabParamList } from '../../app/navigation/sceneTable';
+import { colors, fontSizes, spacing } from '../../app/theme';
+import { BackgroundScreen } from '../../app/ui/formParts';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import { language, texts } from '../../i18n';
+import { Picture } from '../../platform/Picture';
+import { useSignedIn } from '../../session/AppState';
+import { images } from '../../src/images';
 
 /** A bullet line as the card shows it: the bullet, one blank, the sentence. */
 const bulletLine = (sentence: string): string => `\u2022 ${sentence}`;

@@ -5,8 +5,8 @@ import { startAnalytics } from '../../app/analytics';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import { ERROR_ALERT, leave, press, settle, strip, typeInto } from '../../test/fixtures/account';
-import { items } from '../../test/secureStoreMock';
 import { renderScene } from '../../test/render';
+import { items } from '../../test/secureStoreMock';
 
 const FIELD = 'Email Address';
 const band = () => screen.getByTestId('reset-email-band');

@@ -4,19 +4,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { track } from '../../app/analytics';
-import type { ModalParamList } from '../../app/navigation/sceneTable';
-import { debugLog } from '../../platform/debugLog';
 import { isEmailAddress } from '../../app/emailCheck';
 import { showErrorAlert } from '../../app/errorAlert';
+import type { ModalParamList } from '../../app/navigation/sceneTable';
 import { fontSizes, spacing } from '../../app/theme';
-import { useSplashGone } from '../../app/underSplash';
-import { sendUserNewPassword } from '../../backend/operations';
-import { decoders } from '../../backend/decoders';
-import { refusalText } from '../../backend/result';
-import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
-import { texts } from '../../i18n';
 import { BackgroundScreen, FormField, MainButton, MessageStrip } from '../../app/ui/formParts';
+import { useSplashGone } from '../../app/underSplash';
 import { useSceneOpen } from '../../app/useSceneOpen';
+import { decoders } from '../../backend/decoders';
+import { sendUserNewPassword } from '../../backend/operations';
+import { refusalText } from '../../backend/result';
+import { texts } from '../../i18n';
+import { debugLog } from '../../platform/debugLog';
+import { KeyboardAwareScrollView } from '../../platform/KeyboardAwareScrollView';
 
 /** The form's messages, in the launch's language, read when a check runs. */
 export const resetMessages = {

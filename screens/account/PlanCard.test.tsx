@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { sessionsLeftText } from './planLines';
 import { pop, push } from '../../app/navigation';
 import { colors } from '../../app/theme';
 import { fakeBackend, type Answer } from '../../test/fakeBackend';
-import { heldAnswer } from '../../test/heldAnswer';
 import { haddadMember } from '../../test/fixtures/profile';
+import { heldAnswer } from '../../test/heldAnswer';
 import { inArabic } from '../../test/language';
 import { currentScene, renderTab } from '../../test/render';
-import { sessionsLeftText } from './planLines';
 
 // The plan card on the home tab, against a member's clock fixed at 10:00 on 30 January 2031.
 const TODAY = new Date(2031, 0, 30, 10, 0);

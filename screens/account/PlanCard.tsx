@@ -2,16 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { planOf, type PlanLine, type PlanSource } from './planLines';
 import { afterNextFrame } from '../../app/afterFrame';
 import { push, switchTab } from '../../app/navigation';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { PlaceholderBar, PlaceholderFade } from '../../app/ui/LoadingPlaceholder';
 import { useSceneOpen } from '../../app/useSceneOpen';
-import { getClientPayments } from '../../backend/operations';
 import { decoders } from '../../backend/decoders';
+import { getClientPayments } from '../../backend/operations';
 import { texts } from '../../i18n';
 import { AppState } from '../../session/AppState';
-import { PlaceholderBar, PlaceholderFade } from '../../app/ui/LoadingPlaceholder';
-import { planOf, type PlanLine, type PlanSource } from './planLines';
 
 /** Coming back to the tab asks again only when the last request is at least this old. */
 const PLAN_REFRESH_MS = 60_000;

@@ -3,20 +3,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/ui/icons';
-import { showErrorAlert } from '../../app/errorAlert';
-import { resetToDrawer } from '../../app/navigation';
-import { BookingAppButton } from '../../app/ui/PoweredBy';
-import { serviceDisplayName } from '../../app/priceText';
-import type { MainParamList } from '../../app/navigation/sceneTable';
-import { colors, fontSizes, spacing } from '../../app/theme';
-import { useSceneOpen } from '../../app/useSceneOpen';
-import { getClientPayments } from '../../backend/operations';
-import { decoders, textField } from '../../backend/decoders';
-import { texts } from '../../i18n';
-import { AppState } from '../../session/AppState';
-import { images } from '../../src/images';
-import { BackgroundScreen } from '../../app/ui/formParts';
 import {
   amountText,
   BIRTH_DATE_FORMAT,
@@ -27,6 +13,20 @@ import {
   SHORT_DATE_FORMAT,
   type Holdings,
 } from './profileRules';
+import { showErrorAlert } from '../../app/errorAlert';
+import { resetToDrawer } from '../../app/navigation';
+import type { MainParamList } from '../../app/navigation/sceneTable';
+import { serviceDisplayName } from '../../app/priceText';
+import { colors, fontSizes, spacing } from '../../app/theme';
+import { BackgroundScreen } from '../../app/ui/formParts';
+import { Icon } from '../../app/ui/icons';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import { useSceneOpen } from '../../app/useSceneOpen';
+import { decoders, textField } from '../../backend/decoders';
+import { getClientPayments } from '../../backend/operations';
+import { texts } from '../../i18n';
+import { AppState } from '../../session/AppState';
+import { images } from '../../src/images';
 
 interface ProfileState extends Omit<Holdings, 'alert'> {
   membershipSpinner: boolean;

@@ -7,8 +7,8 @@ import { AppState } from '../../session/AppState';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import { ERROR_ALERT, loginAnswer, nora, press, refusal, strip } from '../../test/fixtures/account';
-import { items } from '../../test/secureStoreMock';
 import { currentScene, renderScene } from '../../test/render';
+import { items } from '../../test/secureStoreMock';
 
 const credentials = { userEmail: 'Nora@Vexa.TEST', password: ' Nora 2024 ' };
 const openGate = (data: { userEmail: string; password: string } = credentials) =>

@@ -3,20 +3,20 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { debugLog } from '../../platform/debugLog';
+import { retryRoad } from './signIn/signInRules';
 import { showErrorAlert } from '../../app/errorAlert';
 import { resetToDrawer } from '../../app/navigation';
 import type { ModalParamList } from '../../app/navigation/sceneTable';
 import { fontSizes, spacing } from '../../app/theme';
-import { validateLogin } from '../../backend/operations';
-import { decoders } from '../../backend/decoders';
-import { showAlert } from '../../platform/alert';
-import { AppState } from '../../session/AppState';
-import { en } from '../../i18n/en';
-import { language, texts } from '../../i18n';
 import { BackgroundScreen, MainButton, MessageStrip } from '../../app/ui/formParts';
-import { retryRoad } from './signIn/signInRules';
 import { useSceneOpen } from '../../app/useSceneOpen';
+import { decoders } from '../../backend/decoders';
+import { validateLogin } from '../../backend/operations';
+import { language, texts } from '../../i18n';
+import { en } from '../../i18n/en';
+import { showAlert } from '../../platform/alert';
+import { debugLog } from '../../platform/debugLog';
+import { AppState } from '../../session/AppState';
 
 type Props = StackScreenProps<ModalParamList<'verifiedUser'>, 'verifiedUserModal'>;
 

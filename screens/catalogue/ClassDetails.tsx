@@ -2,21 +2,21 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/ui/icons';
+import { classEvent, icsFileName, icsText, REMINDER_MINUTES, type ClassEvent } from './calendarFile';
+import { cleanDescription } from './classRules';
 import { showErrorAlert } from '../../app/errorAlert';
 import { toggleFavourite, useIsFavourite } from '../../app/favourites';
-import { BookingAppButton } from '../../app/ui/PoweredBy';
 import type { ModalParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { Icon } from '../../app/ui/icons';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
 import { useSceneOpen } from '../../app/useSceneOpen';
 import { recordField, textField } from '../../backend/decoders';
+import { texts } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { addToCalendar } from '../../platform/calendar';
 import { showToast } from '../../platform/toast';
-import { texts } from '../../i18n';
 import { images } from '../../src/images';
-import { classEvent, icsFileName, icsText, REMINDER_MINUTES, type ClassEvent } from './calendarFile';
-import { cleanDescription } from './classRules';
 
 type Props = StackScreenProps<ModalParamList<'classDetails'>, 'classDetailsModal'>;
 

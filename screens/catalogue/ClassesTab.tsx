@@ -2,23 +2,23 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/ui/icons';
+import { cleanDescription, oneEntryPerName } from './classRules';
 import { showErrorAlert } from '../../app/errorAlert';
 import { useIsFavourite } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
-import { BookingAppButton } from '../../app/ui/PoweredBy';
 import type { TabParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { useSceneOpen } from '../../app/useSceneOpen';
-import { useSplashGone } from '../../app/underSplash';
-import { getClasses } from '../../backend/operations';
-import { decoders, textField, type ClassRecord } from '../../backend/decoders';
-import type { Result } from '../../backend/result';
-import { images } from '../../src/images';
 import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
-import { texts } from '../../i18n';
-import { cleanDescription, oneEntryPerName } from './classRules';
+import { Icon } from '../../app/ui/icons';
 import { PlaceholderBar, PlaceholderFade } from '../../app/ui/LoadingPlaceholder';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import { useSplashGone } from '../../app/underSplash';
+import { useSceneOpen } from '../../app/useSceneOpen';
+import { decoders, textField, type ClassRecord } from '../../backend/decoders';
+import { getClasses } from '../../backend/operations';
+import type { Result } from '../../backend/result';
+import { texts } from '../../i18n';
+import { images } from '../../src/images';
 
 const REF = 'Classes';
 

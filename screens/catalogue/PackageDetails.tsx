@@ -2,17 +2,17 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showErrorAlert } from '../../app/errorAlert';
-import { push } from '../../app/navigation';
-import { BookingAppButton } from '../../app/ui/PoweredBy';
-import type { MainParamList } from '../../app/navigation/sceneTable';
-import { colors, fontSizes } from '../../app/theme';
-import { numberField, purchasableContract, textField, type ContractRecord } from '../../backend/decoders';
-import { AppState } from '../../session/AppState';
-import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
-import { texts } from '../../i18n';
 import { CONTENT_PADDING, detailStyles, priceHeadingStyle } from './detailStyles';
 import { HtmlDescription } from './HtmlDescription';
+import { showErrorAlert } from '../../app/errorAlert';
+import { push } from '../../app/navigation';
+import type { MainParamList } from '../../app/navigation/sceneTable';
+import { colors, fontSizes } from '../../app/theme';
+import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import { numberField, purchasableContract, textField, type ContractRecord } from '../../backend/decoders';
+import { texts } from '../../i18n';
+import { AppState } from '../../session/AppState';
 
 // The confirmation shows the price and deposit and the payment page sends the package's ID: a
 // contract lacking any of them cannot be bought, and the member stays here, told something went wrong.

@@ -2,7 +2,6 @@ import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-l
 import { Alert, Linking, StyleSheet } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
-
 import { navigationRef, switchTab } from '../../app/navigation';
 import { colors } from '../../app/theme';
 import { images } from '../../src/images';

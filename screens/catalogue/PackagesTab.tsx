@@ -11,20 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '../../app/ui/icons';
-import { showErrorAlert } from '../../app/errorAlert';
-import { push } from '../../app/navigation';
-import { BookingAppButton } from '../../app/ui/PoweredBy';
-import { serviceDisplayName } from '../../app/priceText';
-import type { TabParamList } from '../../app/navigation/sceneTable';
-import { colors, fontSizes } from '../../app/theme';
-import { useSceneOpen } from '../../app/useSceneOpen';
-import { useSplashGone } from '../../app/underSplash';
-import { getContracts, getServices } from '../../backend/operations';
-import { decoders, numberField, textField } from '../../backend/decoders';
-import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
-import { usePlaceholderPulse } from '../../app/ui/LoadingPlaceholder';
-import { direction, texts } from '../../i18n';
 import {
   contractRows,
   initialPackagesState,
@@ -34,6 +20,20 @@ import {
   serviceRows,
   type PackageRow,
 } from './packagesState';
+import { showErrorAlert } from '../../app/errorAlert';
+import { push } from '../../app/navigation';
+import type { TabParamList } from '../../app/navigation/sceneTable';
+import { serviceDisplayName } from '../../app/priceText';
+import { colors, fontSizes } from '../../app/theme';
+import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
+import { Icon } from '../../app/ui/icons';
+import { usePlaceholderPulse } from '../../app/ui/LoadingPlaceholder';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import { useSplashGone } from '../../app/underSplash';
+import { useSceneOpen } from '../../app/useSceneOpen';
+import { decoders, numberField, textField } from '../../backend/decoders';
+import { getContracts, getServices } from '../../backend/operations';
+import { direction, texts } from '../../i18n';
 
 interface Section {
   key: 'contracts' | 'services';

@@ -1,16 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { detailStyles, priceHeadingStyle } from './detailStyles';
 import { showErrorAlert } from '../../app/errorAlert';
 import { push } from '../../app/navigation';
-import { BookingAppButton } from '../../app/ui/PoweredBy';
-import { roundUpPrice, serviceDisplayName } from '../../app/priceText';
 import type { MainParamList } from '../../app/navigation/sceneTable';
-import { numberField, purchasableService, type ServiceRecord } from '../../backend/decoders';
-import { AppState } from '../../session/AppState';
+import { roundUpPrice, serviceDisplayName } from '../../app/priceText';
 import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import { numberField, purchasableService, type ServiceRecord } from '../../backend/decoders';
 import { texts } from '../../i18n';
-import { detailStyles, priceHeadingStyle } from './detailStyles';
+import { AppState } from '../../session/AppState';
 
 // No price travels with the record: the confirmation reads OnlinePrice itself. A service without a
 // readable price or product cannot be bought: the member stays here, told something went wrong.

@@ -1,5 +1,5 @@
-import { classRecord } from '../../test/fixtures/classes';
 import { classEvent, escapeText, foldLine, icsFileName, icsText, type ClassEvent } from './calendarFile';
+import { classRecord } from '../../test/fixtures/classes';
 
 const octets = (text: string) => Buffer.byteLength(text, 'utf8');
 

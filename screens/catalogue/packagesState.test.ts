@@ -1,6 +1,3 @@
-import { colors } from '../../app/theme';
-import { images } from '../../src/images';
-import { boosterService, socialContract, soloContract, soloService } from '../../test/fixtures/packages';
 import {
   contractRows,
   initialPackagesState,
@@ -12,6 +9,9 @@ import {
   type PackagesAction,
   type PackagesState,
 } from './packagesState';
+import { colors } from '../../app/theme';
+import { images } from '../../src/images';
+import { boosterService, socialContract, soloContract, soloService } from '../../test/fixtures/packages';
 
 const run = (...actions: PackagesAction[]): PackagesState => actions.reduce(packagesReducer, initialPackagesState);
 const kinds = (rows: { kind: string }[]) => rows.map((row) => row.kind);

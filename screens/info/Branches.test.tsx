@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
-import { branches } from '../../test/fixtures/info';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
+import { branches } from '../../test/fixtures/info';
 import { inArabic } from '../../test/language';
 import { renderScene } from '../../test/render';
 

@@ -1,17 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { links } from '../../config';
-import { openURL } from '../../app/openURL';
-import { BookingAppButton } from '../../app/ui/PoweredBy';
+import { mapsAddress } from './infoLinks';
 import type { MainParamList } from '../../app/navigation/sceneTable';
+import { openURL } from '../../app/openURL';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { InfoBackground } from '../../app/ui/InfoBackground';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import { links } from '../../config';
 import { branchCards } from '../../content/branches';
 import type { BranchCard } from '../../content/types';
 import { texts } from '../../i18n';
 import { images } from '../../src/images';
-import { InfoBackground } from '../../app/ui/InfoBackground';
-import { mapsAddress } from './infoLinks';
 
 function _onVenueLocation(position: string) {
   openURL(mapsAddress(links.maps, position));

@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { coachPhoto, coachQuestionFields, coachText } from './coachFields';
 import type { ModalParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { InfoBackground } from '../../app/ui/InfoBackground';
 import { texts } from '../../i18n';
 import { images } from '../../src/images';
-import { InfoBackground } from '../../app/ui/InfoBackground';
-import { coachPhoto, coachQuestionFields, coachText } from './coachFields';
 
 const HEADER_HEIGHT = 142;
 const PHOTO_WIDTH = 123;

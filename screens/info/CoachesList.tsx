@@ -2,20 +2,20 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { coachPhoto, coachText } from './coachFields';
 import { showErrorAlert } from '../../app/errorAlert';
 import { pushOrPop } from '../../app/navigation';
-import { BookingAppButton } from '../../app/ui/PoweredBy';
 import type { MainParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { InfoBackground } from '../../app/ui/InfoBackground';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
 import { useSceneOpen } from '../../app/useSceneOpen';
-import { getTrainers } from '../../backend/operations';
 import { decoders } from '../../backend/decoders';
+import { getTrainers } from '../../backend/operations';
 import { fixedCoaches } from '../../content/coaches';
 import type { CoachEntry } from '../../content/types';
 import { coachTexts, texts } from '../../i18n';
 import { images } from '../../src/images';
-import { InfoBackground } from '../../app/ui/InfoBackground';
-import { coachPhoto, coachText } from './coachFields';
 
 function CoachItem({ entry }: { entry: CoachEntry }) {
   const t = texts();

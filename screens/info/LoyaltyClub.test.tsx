@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { startAnalytics } from '../../app/analytics';
-import { loyaltySections } from '../../test/fixtures/info';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
+import { loyaltySections } from '../../test/fixtures/info';
 import { inArabic } from '../../test/language';
 import { renderScene } from '../../test/render';
 

@@ -1,17 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Picture } from '../../platform/Picture';
-import { links } from '../../config';
-import { openURL } from '../../app/openURL';
-import { BookingAppButton } from '../../app/ui/PoweredBy';
+import { addressWithoutScheme, joinAddress } from './infoLinks';
 import type { MainParamList } from '../../app/navigation/sceneTable';
+import { openURL } from '../../app/openURL';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { InfoBackground } from '../../app/ui/InfoBackground';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
+import { links } from '../../config';
 import type { LoyaltySection, LoyaltySegment } from '../../content/types';
 import { language, texts } from '../../i18n';
+import { Picture } from '../../platform/Picture';
 import { images } from '../../src/images';
-import { InfoBackground } from '../../app/ui/InfoBackground';
-import { addressWithoutScheme, joinAddress } from './infoLinks';
 
 const joinLink = joinAddress(links.loyalty);
 const partnerLink = { target: links.loyalty, text: addressWithoutScheme(links.loyalty) };

@@ -12,20 +12,20 @@ import {
   View,
 } from 'react-native';
 
-import { Picture } from '../../platform/Picture';
 import { showErrorAlert } from '../../app/errorAlert';
-import { openURL } from '../../app/openURL';
-import { BookingAppButton } from '../../app/ui/PoweredBy';
 import type { MainParamList } from '../../app/navigation/sceneTable';
+import { openURL } from '../../app/openURL';
 import { colors, fontSizes, spacing } from '../../app/theme';
-import { useSceneOpen } from '../../app/useSceneOpen';
+import { InfoBackground } from '../../app/ui/InfoBackground';
+import { BookingAppButton } from '../../app/ui/PoweredBy';
 import { useSplashGone } from '../../app/underSplash';
-import { getTerms } from '../../backend/operations';
+import { useSceneOpen } from '../../app/useSceneOpen';
 import { decoders } from '../../backend/decoders';
+import { getTerms } from '../../backend/operations';
 import { type HtmlSlice, HtmlSliceView, type HtmlStyle, sliceBlocks, type TagsStyles, useHtmlLayout } from '../../html';
 import { texts } from '../../i18n';
+import { Picture } from '../../platform/Picture';
 import { images } from '../../src/images';
-import { InfoBackground } from '../../app/ui/InfoBackground';
 
 // Room under the scrolling content for the pinned footer, so the last lines can scroll clear of it.
 const FOOTER_SPACE = 110;

@@ -1,7 +1,7 @@
-import { coaches } from '../../test/fixtures/info';
+import { coachPhoto, coachText } from './coachFields';
 import type { CoachEntry } from '../../content/types';
 import { images } from '../../src/images';
-import { coachPhoto, coachText } from './coachFields';
+import { coaches } from '../../test/fixtures/info';
 
 describe('coach fields', () => {
   it.each<[string, unknown, string]>([

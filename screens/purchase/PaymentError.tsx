@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/ui/icons';
+import { OutcomeStyles as shared } from './outcomeStyles';
 import { pop } from '../../app/navigation';
 import type { MainParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { Icon } from '../../app/ui/icons';
 import { texts } from '../../i18n';
-import { OutcomeStyles as shared } from './outcomeStyles';
 
 const tryAgain = () => pop();
 

@@ -4,11 +4,11 @@ import { KeyboardController } from 'react-native-keyboard-controller';
 import { startAnalytics } from '../../app/analytics';
 import { navigationRef } from '../../app/navigation';
 import type { SceneInputs } from '../../app/navigation/sceneTable';
+import { servedOrigin } from '../../platform/servedOrigin';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend } from '../../test/fakeBackend';
 import { member, paidMembership, paidService, soloMonthly, unlimitedMonth } from '../../test/fixtures/purchase';
 import { currentScene, renderScene } from '../../test/render';
-import { servedOrigin } from '../../platform/servedOrigin';
 
 // Where a browser build is served from; the phones (undefined) bridge any page.
 jest.mock('../../platform/servedOrigin', () => ({ servedOrigin: jest.fn(() => undefined) }));

@@ -4,19 +4,19 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AndroidSoftInputModes, KeyboardAvoidingView, KeyboardController } from 'react-native-keyboard-controller';
 
+import { isServicePurchase, paymentAddress } from './paymentAddress';
+import { readPaymentMessage } from './paymentMessage';
 import { track } from '../../app/analytics';
-import { appUrl, businessId, paymentPageUrl } from '../../config';
-import { debugLog } from '../../platform/debugLog';
 import { replace } from '../../app/navigation';
 import type { MainParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { appUrl, businessId, paymentPageUrl } from '../../config';
 import { texts } from '../../i18n';
 import { BridgeWebView } from '../../platform/BridgeWebView';
-import { AppState } from '../../session/AppState';
-import { isServicePurchase, paymentAddress } from './paymentAddress';
-import { readPaymentMessage } from './paymentMessage';
+import { debugLog } from '../../platform/debugLog';
 import { bridgeReachable, originOf } from '../../platform/origin';
 import { servedOrigin } from '../../platform/servedOrigin';
+import { AppState } from '../../session/AppState';
 
 // Only pages of the backend's own origin may report a payment.
 const trustedOrigin = originOf(appUrl) ?? appUrl;

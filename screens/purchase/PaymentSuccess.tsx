@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../app/ui/icons';
+import { OutcomeStyles as shared } from './outcomeStyles';
+import { receiptOf } from './receipt';
 import { resetToDrawer } from '../../app/navigation';
 import type { MainParamList } from '../../app/navigation/sceneTable';
 import { colors, fontSizes, spacing } from '../../app/theme';
+import { Icon } from '../../app/ui/icons';
 import { texts } from '../../i18n';
 import { textAlignEnd } from '../../platform/textAlignEnd';
-import { OutcomeStyles as shared } from './outcomeStyles';
-import { receiptOf } from './receipt';
 
 const goHome = () => resetToDrawer();
 

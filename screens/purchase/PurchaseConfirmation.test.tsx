@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { PurchasableService } from '../../backend/decoders';
+import { CheckBox } from './CheckBox';
 import { navigationRef } from '../../app/navigation';
-import { currentScene, renderScene } from '../../test/render';
+import type { PurchasableService } from '../../backend/decoders';
 import { member, soloMonthly, unlimitedMonth } from '../../test/fixtures/purchase';
 import { inArabic } from '../../test/language';
-import { CheckBox } from './CheckBox';
+import { currentScene, renderScene } from '../../test/render';
 
 const mainRoutes = () => navigationRef.getRootState()?.routes.find((r) => r.name === 'main')?.state?.routes ?? [];
 const openedPayments = () => mainRoutes().filter((route) => route.name === 'payment');

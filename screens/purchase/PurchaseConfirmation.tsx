@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../../app/navigation';
-import { colors, fontSizes, spacing } from '../../app/theme';
-import { AppState, useSession } from '../../session/AppState';
-import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
-import { language, texts } from '../../i18n';
 import { CheckBox } from './CheckBox';
 import type { Purchase } from './paymentAddress';
+import { push } from '../../app/navigation';
+import { colors, fontSizes, spacing } from '../../app/theme';
+import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
+import { language, texts } from '../../i18n';
+import { AppState, useSession } from '../../session/AppState';
 
 interface Props {
   /** The boxed line: what is bought, for how much. */

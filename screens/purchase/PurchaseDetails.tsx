@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { roundUpPrice } from '../../app/priceText';
-import type { MainParamList } from '../../app/navigation/sceneTable';
-import { texts } from '../../i18n';
 import { PurchaseConfirmation } from './PurchaseConfirmation';
+import type { MainParamList } from '../../app/navigation/sceneTable';
+import { roundUpPrice } from '../../app/priceText';
+import { texts } from '../../i18n';
 
 /** Scene `purchaseDetails`: confirms a contract before its payment page. */
 export function PurchaseDetails({ route }: StackScreenProps<MainParamList, 'purchaseDetails'>) {

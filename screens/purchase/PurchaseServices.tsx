@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { roundUpPrice, serviceDisplayName } from '../../app/priceText';
+import { PurchaseConfirmation } from './PurchaseConfirmation';
 import type { MainParamList } from '../../app/navigation/sceneTable';
+import { roundUpPrice, serviceDisplayName } from '../../app/priceText';
 import { numberField } from '../../backend/decoders';
 import { texts } from '../../i18n';
-import { PurchaseConfirmation } from './PurchaseConfirmation';
 
 /** Scene `purchaseServices`: confirms a service before its payment page. */
 export function PurchaseServices({ route }: StackScreenProps<MainParamList, 'purchaseServices'>) {

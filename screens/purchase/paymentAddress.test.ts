@@ -1,5 +1,5 @@
-import { soloMonthly, unlimitedMonth } from '../../test/fixtures/purchase';
 import { paymentAddress } from './paymentAddress';
+import { soloMonthly, unlimitedMonth } from '../../test/fixtures/purchase';
 
 const parts = {
   page: 'https://backend.test/api/vexa/payment',

@@ -1,5 +1,5 @@
-import { paidService } from '../../test/fixtures/purchase';
 import { readPaymentMessage } from './paymentMessage';
+import { paidService } from '../../test/fixtures/purchase';
 
 describe('readPaymentMessage', () => {
   it('hands a "Paid" message on whole, fields it does not know included', () => {

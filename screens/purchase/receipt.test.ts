@@ -1,7 +1,7 @@
+import { monthlyFigure, receiptOf } from './receipt';
 import { purchasableContract } from '../../backend/decoders';
 import { paidMembership, paidService } from '../../test/fixtures/purchase';
 import { inArabic } from '../../test/language';
-import { monthlyFigure, receiptOf } from './receipt';
 
 describe('receiptOf', () => {
   it.each([

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { Theme } from 'react-native-calendars/src/types';
 import headerStyles from 'react-native-calendars/src/calendar/header/style';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
+import type { Theme } from 'react-native-calendars/src/types';
 
-import { Picture } from '../../platform/Picture';
 import { direction, texts } from '../../i18n';
+import { Picture } from '../../platform/Picture';
 
 // The calendar's own arrow pictures, so the header looks as it did.
-const previousArrow = require('react-native-calendars/src/calendar/img/previous.png');
 const nextArrow = require('react-native-calendars/src/calendar/img/next.png');
+const previousArrow = require('react-native-calendars/src/calendar/img/previous.png');
 
 /** What the month calendar hands its header (`customHeader`); the rest of its header inputs go unused here. */
 interface MonthHeaderProps {

@@ -1,8 +1,8 @@
 import axe from 'axe-core';
 import Calendar from 'react-native-calendars/src/calendar';
 
-import { drawInBrowser } from '../../test/drawInBrowser';
 import { MonthHeader } from './MonthHeader';
+import { drawInBrowser } from '../../test/drawInBrowser';
 
 // The same WCAG checks the browser scan runs, on the calendar as the web build draws it. jsdom
 // draws nothing, so the checks that measure drawn text (contrast, label in name) are left to the

@@ -6,12 +6,12 @@ import { Alert, Platform } from 'react-native';
 import { startAnalytics } from '../../app/analytics';
 import { FAVOURITES_KEY, forgetLoadedFavourites } from '../../app/favourites';
 import { navigationRef, pop } from '../../app/navigation';
+import { setLanguage, texts } from '../../i18n';
+import { en } from '../../i18n/en';
 import { tracked } from '../../test/analyticsMock';
 import { fakeBackend, type Answer } from '../../test/fakeBackend';
 import { classesAnswer, classRecord, day, refusedAnswer } from '../../test/fixtures/classes';
 import { heldAnswer } from '../../test/heldAnswer';
-import { setLanguage, texts } from '../../i18n';
-import { en } from '../../i18n/en';
 import { inArabic } from '../../test/language';
 import { currentScene, renderTab } from '../../test/render';
 

@@ -1,9 +1,9 @@
 import type { Locator } from '@playwright/test';
 
-import { SIGN_IN_ROADS } from '../../localbackend/data/members';
 import type { FaultDraw } from './catalogue';
 import type { Snapshot } from './inPage';
 import { SectionBroken, type Lane } from './lane';
+import { SIGN_IN_ROADS } from '../../localbackend/data/members';
 
 // The account lane: sign-in (the home tab's form and the sign-in screen), registration, the
 // verification gate, profile completion and password reset, signed out. Its operations are

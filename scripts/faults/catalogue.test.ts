@@ -1,7 +1,7 @@
-import { FAULT_KINDS } from '../../localbackend/faults';
-import { OPERATION_NAMES, OPERATIONS } from '../../localbackend/operations';
 import { allCombinations, combinationsOf, comboKey, FaultPlan, faultRequestBody, reachesAsSuccess } from './catalogue';
 import { Deck, laneSeed, seeded } from './random';
+import { FAULT_KINDS } from '../../localbackend/faults';
+import { OPERATION_NAMES, OPERATIONS } from '../../localbackend/operations';
 
 describe('fault combinations', () => {
   it.each(OPERATION_NAMES)('%s: every kind, and each field kind on each field its success path reads', (operation) => {

@@ -1,6 +1,6 @@
+import { between, Deck, type Random } from './random';
 import { FAULT_KINDS, type FaultKind } from '../../localbackend/faults';
 import { OPERATIONS, type OperationName } from '../../localbackend/operations';
-import { between, Deck, type Random } from './random';
 
 // Every fault the run can inject on an operation: each kind the backend knows, and the three
 // field kinds once on each field that the operation's success path reads (plus once on the

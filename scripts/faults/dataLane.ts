@@ -1,14 +1,14 @@
 import type { Frame } from '@playwright/test';
 
-import { dayAfter } from '../../localbackend/dates';
-import { dayText, EMPTY_DAY_OFFSET, FIRST_DAY_OFFSET, LAST_DAY_OFFSET } from '../../localbackend/data/classes';
-import { memberWithHistory } from '../../localbackend/data/members';
-import { APP_NAME, BUSINESS_ID } from '../../localbackend/data/studio';
-import { TEST_CARDS } from '../../localbackend/payment';
 import { reachesAsSuccess } from './catalogue';
 import type { Snapshot } from './inPage';
 import { SectionBroken, sleep, type Lane } from './lane';
 import { between, pick } from './random';
+import { dayText, EMPTY_DAY_OFFSET, FIRST_DAY_OFFSET, LAST_DAY_OFFSET } from '../../localbackend/data/classes';
+import { memberWithHistory } from '../../localbackend/data/members';
+import { APP_NAME, BUSINESS_ID } from '../../localbackend/data/studio';
+import { dayAfter } from '../../localbackend/dates';
+import { TEST_CARDS } from '../../localbackend/payment';
 
 // The data lane: every screen that loads data (the three tabs, the plan card, profile, terms,
 // coaches) and the payment page, signed in as the member with a history. Its operations are

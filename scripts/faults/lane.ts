@@ -1,12 +1,13 @@
-import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { isOperationName, OPERATION_NAMES, type OperationName } from '../../localbackend/operations';
+import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
+
 import { describe, faultRequestBody, FaultPlan, reachesAsSuccess, type FaultDraw } from './catalogue';
 import { INIT_SCRIPT, refreshScript, SNAPSHOT_SCRIPT, type Snapshot } from './inPage';
 import { laneSeed, seeded, type Random } from './random';
 import type { FindingKind, Tally } from './tally';
+import { isOperationName, OPERATION_NAMES, type OperationName } from '../../localbackend/operations';
 
 // One browser page driven through the app, with its own faults. Two lanes run side by side:
 // they use disjoint operations, so a fault one lane sets never meets a request it expects

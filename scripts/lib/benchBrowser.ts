@@ -5,9 +5,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+
 import { chromiumLaunchOptions } from './chromium';
 import { freePort, portIsFree } from './ports';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 export const root = path.resolve(__dirname, '../..');
 

@@ -26,8 +26,8 @@ import {
   updatedUser,
 } from '../../../test/fixtures/registration';
 import { heldAnswer } from '../../../test/heldAnswer';
-import { items } from '../../../test/secureStoreMock';
 import { currentScene, renderScene } from '../../../test/render';
+import { items } from '../../../test/secureStoreMock';
 
 const PASSWORD = 'Maya 2024fit';
 const allMissing = { first_name: true, last_name: true, cell_number: true, birth_date: true };

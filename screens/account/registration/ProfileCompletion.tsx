@@ -1,16 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { showErrorAlert } from '../../../app/errorAlert';
-import { push, resetToDrawer } from '../../../app/navigation';
-import type { ModalParamList } from '../../../app/navigation/sceneTable';
-import { updateProfile, type MissingFields } from '../../../backend/operations';
-import { credentialsOf, decoders, emailOf } from '../../../backend/decoders';
-import { profileRefusalText, type JsonObject } from '../../../backend/result';
-import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
-import { AppState } from '../../../session/AppState';
 import { useProfileToast } from './profileCompletionToast';
-import { texts } from '../../../i18n';
 import { showRefusalOrAlert } from './refusalOrAlert';
 import { DateOfBirthField, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLook, useFormContentStyle, type FieldLook, type TextField } from './registrationFormParts';
 import {
@@ -23,8 +14,17 @@ import {
   type DateOfBirth,
   type ProfileFlag,
 } from './registrationRules';
+import { showErrorAlert } from '../../../app/errorAlert';
+import { push, resetToDrawer } from '../../../app/navigation';
+import type { ModalParamList } from '../../../app/navigation/sceneTable';
 import { BackgroundScreen, FormField, MainButton, MessageStrip } from '../../../app/ui/formParts';
 import { useSceneOpen } from '../../../app/useSceneOpen';
+import { credentialsOf, decoders, emailOf } from '../../../backend/decoders';
+import { updateProfile, type MissingFields } from '../../../backend/operations';
+import { profileRefusalText, type JsonObject } from '../../../backend/result';
+import { texts } from '../../../i18n';
+import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
+import { AppState } from '../../../session/AppState';
 
 type State = DateOfBirth & {
   firstName: string;

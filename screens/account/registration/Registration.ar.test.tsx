@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { dateOfBirthOf } from './registrationRules';
 import { fakeBackend } from '../../../test/fakeBackend';
 import { dateRowTexts, incompleteUser, leave, press, stripText, toastText, typeIn } from '../../../test/fixtures/registration';
 import { inArabic } from '../../../test/language';
 import { renderScene } from '../../../test/render';
-import { dateOfBirthOf } from './registrationRules';
 
 // Registration and profile completion as an Arabic reader meets them.
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { PASSWORD_MESSAGE } from './registrationRules';
 import { startAnalytics } from '../../../app/analytics';
 import { navigationRef } from '../../../app/navigation';
 import { AppState, STORAGE_KEY } from '../../../session/AppState';
@@ -26,9 +27,8 @@ import {
   unusableAnswers,
 } from '../../../test/fixtures/registration';
 import { heldAnswer } from '../../../test/heldAnswer';
-import { items } from '../../../test/secureStoreMock';
 import { currentScene, renderScene } from '../../../test/render';
-import { PASSWORD_MESSAGE } from './registrationRules';
+import { items } from '../../../test/secureStoreMock';
 
 const fieldIds = {
   firstName: 'first-name',

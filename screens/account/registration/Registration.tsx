@@ -1,17 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { track } from '../../../app/analytics';
-import { showErrorAlert } from '../../../app/errorAlert';
-import { push, resetToDrawer } from '../../../app/navigation';
-import type { ModalParamList } from '../../../app/navigation/sceneTable';
-import { useSplashGone } from '../../../app/underSplash';
-import { registration } from '../../../backend/operations';
-import { credentialsOf, decoders } from '../../../backend/decoders';
-import { refusalText } from '../../../backend/result';
-import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
-import { AppState } from '../../../session/AppState';
-import { texts } from '../../../i18n';
 import { showRefusalOrAlert } from './refusalOrAlert';
 import { DateOfBirthField, FORM_KEYBOARD_OFFSET, MandatoryHeader, textFieldLook, useFormContentStyle, type TextField } from './registrationFormParts';
 import {
@@ -22,8 +11,19 @@ import {
   type RegistrationFlag,
   type RegistrationForm,
 } from './registrationRules';
+import { track } from '../../../app/analytics';
+import { showErrorAlert } from '../../../app/errorAlert';
+import { push, resetToDrawer } from '../../../app/navigation';
+import type { ModalParamList } from '../../../app/navigation/sceneTable';
 import { BackgroundScreen, FormField, MainButton, MessageStrip } from '../../../app/ui/formParts';
+import { useSplashGone } from '../../../app/underSplash';
 import { useSceneOpen } from '../../../app/useSceneOpen';
+import { credentialsOf, decoders } from '../../../backend/decoders';
+import { registration } from '../../../backend/operations';
+import { refusalText } from '../../../backend/result';
+import { texts } from '../../../i18n';
+import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
+import { AppState } from '../../../session/AppState';
 
 type State = RegistrationForm &
   Record<RegistrationFlag, boolean> & {

@@ -1,13 +1,13 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { Icon } from '../../../app/ui/icons';
+import { chosenDate, dateOfBirthOf, NO_DAY, NO_MONTH, NO_YEAR, type DateOfBirth } from './registrationRules';
 import { fontSizes, spacing } from '../../../app/theme';
-import { texts } from '../../../i18n';
 import { ERROR_BORDER, type FieldWriting } from '../../../app/ui/formParts';
+import { Icon } from '../../../app/ui/icons';
+import { texts } from '../../../i18n';
 import { DatePicker } from '../../../platform/DatePicker';
 import { dismissKeyboard } from '../../../platform/keyboard';
-import { chosenDate, dateOfBirthOf, NO_DAY, NO_MONTH, NO_YEAR, type DateOfBirth } from './registrationRules';
 
 // What the registration and profile completion forms add to the sign-in form's pieces.
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { leaveUserName, signInBlocker, initialSignInState } from './signInRules';
 import { fakeBackend } from '../../../test/fakeBackend';
 import { loginAnswer, press, refusal, strip } from '../../../test/fixtures/account';
 import { inArabic } from '../../../test/language';
 import { renderScene, renderTab } from '../../../test/render';
-import { leaveUserName, signInBlocker, initialSignInState } from './signInRules';
 
 // The sign-in form and its checks as an Arabic reader meets them.
 

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { startAnalytics } from '../../../app/analytics';
 import { navigationRef } from '../../../app/navigation';
+import { AppState } from '../../../session/AppState';
 import { tracked } from '../../../test/analyticsMock';
 import { fakeBackend } from '../../../test/fakeBackend';
 import {
@@ -20,9 +21,8 @@ import {
   typeInto,
   unusableLoginAnswers,
 } from '../../../test/fixtures/account';
-import { items } from '../../../test/secureStoreMock';
 import { currentScene, renderScene, renderTab } from '../../../test/render';
-import { AppState } from '../../../session/AppState';
+import { items } from '../../../test/secureStoreMock';
 
 // The roads that both frames share are tested here on both; HomeTab.test.tsx covers what differs.
 

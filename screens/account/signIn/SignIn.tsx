@@ -1,10 +1,10 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { pop, refresh } from '../../../app/navigation';
-import type { ModalParamList } from '../../../app/navigation/sceneTable';
 import { SignInFormScreen } from './SignInFormView';
 import { useSignInForm } from './useSignInForm';
+import { pop, refresh } from '../../../app/navigation';
+import type { ModalParamList } from '../../../app/navigation/sceneTable';
 
 /** Closes the modal and redraws what lies below, so it shows the member signed in. */
 function closeSignedIn() {

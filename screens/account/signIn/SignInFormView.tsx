@@ -1,12 +1,12 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Picture } from '../../../platform/Picture';
+import type { SignInForm } from './useSignInForm';
 import { spacing } from '../../../app/theme';
+import { BackgroundScreen, FormField, MainButton, MessageStrip, TextLink } from '../../../app/ui/formParts';
 import { texts } from '../../../i18n';
 import { KeyboardAwareScrollView } from '../../../platform/KeyboardAwareScrollView';
+import { Picture } from '../../../platform/Picture';
 import { images } from '../../../src/images';
-import { BackgroundScreen, FormField, MainButton, MessageStrip, TextLink } from '../../../app/ui/formParts';
-import type { SignInForm } from './useSignInForm';
 
 /** The sign-in form itself, the same on the sign-in screen and on the home tab. */
 export function SignInFormView({ form }: { form: SignInForm }) {

@@ -1,4 +1,3 @@
-import type { Result } from '../../../backend/result';
 import {
   initialSignInState,
   isFlagSet,
@@ -12,6 +11,7 @@ import {
   type RetryBody,
   type SignInState,
 } from './signInRules';
+import type { Result } from '../../../backend/result';
 
 const state = (change: Partial<SignInState>): SignInState => ({ ...initialSignInState, ...change });
 const user = { verified: 'Yes', token: 't', tq_id: 'q', Email: 'nora@vexa.test' };

@@ -1,12 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { track } from '../../../app/analytics';
-import { debugLog } from '../../../platform/debugLog';
-import { showErrorAlert } from '../../../app/errorAlert';
-import { push } from '../../../app/navigation';
-import { validateLogin } from '../../../backend/operations';
-import { decoders } from '../../../backend/decoders';
-import { AppState } from '../../../session/AppState';
 import {
   initialSignInState,
   leavePassword,
@@ -16,7 +9,14 @@ import {
   signInRoad,
   type SignInState,
 } from './signInRules';
+import { track } from '../../../app/analytics';
+import { showErrorAlert } from '../../../app/errorAlert';
+import { push } from '../../../app/navigation';
 import { useSceneOpen } from '../../../app/useSceneOpen';
+import { decoders } from '../../../backend/decoders';
+import { validateLogin } from '../../../backend/operations';
+import { debugLog } from '../../../platform/debugLog';
+import { AppState } from '../../../session/AppState';
 
 export interface SignInForm {
   state: SignInState;
