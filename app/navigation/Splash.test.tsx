@@ -1,5 +1,6 @@
 import { act, isHiddenFromAccessibility, render, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoLinking from 'expo-linking';
+import { BackHandler, DeviceEventEmitter, Platform } from 'react-native';
 
 import { navigationRef } from '.';
 import { AppState, STORAGE_KEY } from '../../session/AppState';
@@ -16,6 +17,27 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('launch', () => {
+  // Android's back button and back gesture send hardwareBackPress; iOS has neither.
+  it('keeps the splash on a back press during it, leaves the app on Android, and still restores the stored member', async () => {
+    items.set(STORAGE_KEY, JSON.stringify({ token: 't', tq_id: 'q', name: 'Lina Saleh', authToken: 't', id: 'q', profileImage: '' }));
+    await markEarlierLaunch();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(navigationRef.canGoBack()).toBe(false);
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(exitApp).toHaveBeenCalledTimes(Platform.OS === 'android' ? 1 : 0);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(fakeBackend.requests).toEqual([]);
+    // The app comes back to a finished launch: the member restored, her plan asked for with her session.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(AppState.isUserLoggedIn()).toBe(true);
+    await waitFor(() => expect(fakeBackend.requestsTo('GetClientPayments')).toHaveLength(1));
+    expect(fakeBackend.requestsTo('GetClientPayments')[0].body).toEqual({ user_id: 'q', token: 't', business_id: 'abcdefabcdefabcdefabcdef' });
+    exitApp.mockRestore();
+  });
+
   it('waits 2000 ms, then restores the session, then replaces the splash with the tab bar', async () => {
     const restore = jest.spyOn(AppState, 'loadInitialState');
     await render(<App />);

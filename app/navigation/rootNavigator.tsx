@@ -31,6 +31,21 @@ type RootNavigatorProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
+/**
+ * The stack's rules, but back is never the root's to take: the splash gives way when its time is up
+ * and the session is restored, not to a back press (Android's button and gesture ask the focused
+ * navigator first). With nothing to go back to, Android leaves the app, as from any app's first
+ * screen, while the splash's timer and the restore go on.
+ */
+function RootRouter(options: StackRouterOptions): ReturnType<typeof StackRouter> {
+  const router = StackRouter(options);
+  return {
+    ...router,
+    getStateForAction: (state, action, configOptions) =>
+      action.type === 'GO_BACK' ? null : router.getStateForAction(state, action, configOptions),
+  };
+}
+
 function RootNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: RootNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -38,7 +53,7 @@ function RootNavigator({ id, initialRouteName, children, screenListeners, screen
     StackActionHelpers<ParamListBase>,
     RootOptions,
     EventMapBase
-  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  >(RootRouter, { id, initialRouteName, children, screenListeners, screenOptions });
   return render(
     <View style={styles.fill}>
       {/* The layers set no pointer events of their own: the one under the splash holds itself out
