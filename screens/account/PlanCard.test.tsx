@@ -9,6 +9,7 @@ import { haddadMember } from '../../test/fixtures/profile';
 import { heldAnswer } from '../../test/heldAnswer';
 import { inArabic } from '../../test/language';
 import { currentScene, renderTab } from '../../test/render';
+import { leaveAndComeBackToApp } from '../../test/systemAppState';
 
 // The plan card on the home tab, against a member's clock fixed at 10:00 on 30 January 2031.
 const TODAY = new Date(2031, 0, 30, 10, 0);
@@ -233,6 +234,17 @@ describe('plan card refresh', () => {
 
     await leaveAndComeBack();
     expect(sentCount()).toBe(2);
+  });
+
+  it('asks again when the member comes back to the app on the tab, at most once a minute', async () => {
+    await openPlan(sessionsAnswer(5), sessionsAnswer(4));
+    await leaveAndComeBackToApp();
+    // Checks that nothing is sent within the minute: the return asks at once, inside the act above.
+    expect(sentCount()).toBe(1);
+    jest.setSystemTime(TODAY.getTime() + 61_000);
+    await leaveAndComeBackToApp();
+    await waitFor(() => expect(sentCount()).toBe(2));
+    expect(await screen.findByText('4 sessions left')).toBeOnTheScreen();
   });
 
   it('a refresh that fails leaves the card out, and the next one brings it back', async () => {

@@ -1,10 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { planOf, type PlanLine, type PlanSource } from './planLines';
 import { afterNextFrame } from '../../app/afterFrame';
 import { push, switchTab } from '../../app/navigation';
+import { useReturnToApp } from '../../app/returnToApp';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { PlaceholderBar, PlaceholderFade } from '../../app/ui/LoadingPlaceholder';
 import { useSceneOpen } from '../../app/useSceneOpen';
@@ -62,21 +63,25 @@ export function PlanCard() {
   const lastSentAt = useRef<number | undefined>(undefined);
   const latest = useRef(0);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (lastSentAt.current !== undefined && Date.now() - lastSentAt.current < PLAN_REFRESH_MS) return;
-      // Sent once the frame that shows the tab is drawn: the request need not hold it back.
-      return afterNextFrame(() => {
-        lastSentAt.current = Date.now();
-        const request = ++latest.current;
-        void getClientPayments(AppState.getUser(), decoders.plan).then((result) => {
-          // Only the newest answer counts: an older one arriving late would undo it.
-          if (!isOpen() || request !== latest.current) return;
-          setState(result.ok ? { kind: 'shown', source: result.body } : { kind: 'left-out' });
-        });
-      });
-    }, [isOpen]),
-  );
+  /** Asks for the plan, unless it was asked for less than a minute ago. */
+  const askIfDue = useCallback(() => {
+    if (lastSentAt.current !== undefined && Date.now() - lastSentAt.current < PLAN_REFRESH_MS) return;
+    lastSentAt.current = Date.now();
+    const request = ++latest.current;
+    void getClientPayments(AppState.getUser(), decoders.plan).then((result) => {
+      // Only the newest answer counts: an older one arriving late would undo it.
+      if (!isOpen() || request !== latest.current) return;
+      setState(result.ok ? { kind: 'shown', source: result.body } : { kind: 'left-out' });
+    });
+  }, [isOpen]);
+
+  // Sent once the frame that shows the tab is drawn: the request need not hold it back.
+  useFocusEffect(useCallback(() => afterNextFrame(askIfDue), [askIfDue]));
+  // Back in the app on the tab, hours later maybe: the days left may have changed.
+  const focused = useIsFocused();
+  useReturnToApp(() => {
+    if (focused) askIfDue();
+  });
 
   if (state.kind === 'left-out') return null;
   const t = texts().plan;

@@ -14,6 +14,7 @@ import { classesAnswer, classRecord, day, refusedAnswer } from '../../test/fixtu
 import { heldAnswer } from '../../test/heldAnswer';
 import { inArabic } from '../../test/language';
 import { currentScene, renderTab } from '../../test/render';
+import { leaveAndComeBackToApp } from '../../test/systemAppState';
 
 type Handler = Parameters<typeof fakeBackend.on>[1];
 
@@ -380,5 +381,40 @@ describe('in Arabic', () => {
     expect(english.sent.map((request) => request.rawBody)).toEqual([dayBody(TODAY), dayBody('2025-06-14'), dayBody('2025-06-14'), dayBody('2025-07-03')]);
     expect(arabic.sent).toEqual(english.sent);
     expect(dayjs.locale()).toBe('en');
+  });
+});
+
+describe('Schedule tab, back in the app on another day', () => {
+  const TOMORROW = '2025-06-12';
+
+  it('moves from the day that was today to the new today and asks for it', async () => {
+    await openSchedule(classesAnswer(day));
+    await waitFor(() => expect(names()).toEqual(sortedNames));
+    // The app stayed in memory overnight.
+    jest.setSystemTime(new Date(2025, 5, 12, 8, 0));
+    await leaveAndComeBackToApp();
+    await waitFor(() => expect(requestedDays()).toEqual([dayBody(TODAY), dayBody(TOMORROW)]));
+    expect(isMarked(TOMORROW)).toBe(true);
+    expect(isMarked(TODAY)).toBe(false);
+  });
+
+  it('keeps a day the member chose herself', async () => {
+    await openSchedule(classesAnswer(day));
+    await waitFor(() => expect(names()).toEqual(sortedNames));
+    await pickDay('2025-06-14');
+    await waitFor(() => expect(requestedDays()).toHaveLength(2));
+    jest.setSystemTime(new Date(2025, 5, 12, 8, 0));
+    await leaveAndComeBackToApp();
+    // Checks that nothing is asked: the return's handler runs inside the act above.
+    expect(requestedDays()).toEqual([dayBody(TODAY), dayBody('2025-06-14')]);
+    expect(isMarked('2025-06-14')).toBe(true);
+  });
+
+  it('asks nothing when it is still the same day', async () => {
+    await openSchedule(classesAnswer(day));
+    await waitFor(() => expect(names()).toEqual(sortedNames));
+    jest.setSystemTime(new Date(2025, 5, 11, 23, 0));
+    await leaveAndComeBackToApp();
+    expect(requestedDays()).toEqual([dayBody(TODAY)]);
   });
 });

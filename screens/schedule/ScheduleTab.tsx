@@ -11,6 +11,7 @@ import { showErrorAlert } from '../../app/errorAlert';
 import { favouriteClassesOnly, useFavourites } from '../../app/favourites';
 import { pushOrPop } from '../../app/navigation';
 import type { TabParamList } from '../../app/navigation/sceneTable';
+import { useReturnToApp } from '../../app/returnToApp';
 import { colors, fontSizes, spacing } from '../../app/theme';
 import { CatalogueBackground } from '../../app/ui/CatalogueBackground';
 import { Icon } from '../../app/ui/icons';
@@ -49,9 +50,10 @@ export function ScheduleTab(_props: BottomTabScreenProps<TabParamList, 'schedule
   // Before the calendar first draws: it writes its month and day names in the launch's language.
   useState(setCalendarLanguage);
   const t = texts();
-  // Today, read once: the first day requested and the month the calendar starts at.
-  const [today] = useState(() => localDay());
-  const [selectedDate, setSelectedDate] = useState(today);
+  // Today as the screen last read it: the first day requested and the month the calendar shows.
+  const [firstDay] = useState(() => localDay());
+  const [today, setToday] = useState(firstDay);
+  const [selectedDate, setSelectedDate] = useState(firstDay);
   const [branch, setBranch] = useState<Branch>('All');
   const [favouritesOnly, setFavouritesOnly] = useState(false);
   const favourites = useFavourites();
@@ -81,8 +83,8 @@ export function ScheduleTab(_props: BottomTabScreenProps<TabParamList, 'schedule
 
   const splashGone = useSplashGone();
   useEffect(() => {
-    if (splashGone) void requestDay(today).then(apply);
-  }, [splashGone, today, apply]);
+    if (splashGone) void requestDay(firstDay).then(apply);
+  }, [splashGone, firstDay, apply]);
 
   const selectDay = (day: string) => {
     // While busy the screen ignores touches; this guards any that slip through.
@@ -94,6 +96,15 @@ export function ScheduleTab(_props: BottomTabScreenProps<TabParamList, 'schedule
     setSelectedDate(day);
     void answer.then(apply);
   };
+
+  // Back in the app on another day: a schedule still on the day that was today moves to the new
+  // today and asks for it; a day the member chose herself stays.
+  useReturnToApp(() => {
+    const now = localDay();
+    if (now === today || selectedDate !== today || busy) return;
+    setToday(now);
+    selectDay(now);
+  });
 
   // Both filters work on the loaded day; neither sends a request.
   const shown = useMemo(() => {
