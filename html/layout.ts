@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Cascade, type HtmlStyleSheet, type StyleRecord } from './cascade';
 import { linkTarget, imageSource } from './links';
-import { BLOCK_TAGS, HEADINGS, type HtmlElement, type HtmlNode } from './parseHtml';
+import { BLOCK_TAGS, HEADINGS, HIDDEN, type HtmlElement, type HtmlNode } from './parseHtml';
 import { EM } from './tagStyles';
 
 // Turns the parsed tree into what the view draws: blocks (Views) holding runs of nested text,
@@ -67,13 +67,6 @@ export interface HtmlLayout {
   style: ViewStyle;
   blocks: HtmlBlock[];
 }
-
-/** Not drawn at all, with everything inside. */
-const HIDDEN = new Set([
-  'head', 'title', 'script', 'style', 'template', 'noscript', 'iframe', 'object', 'embed', 'video', 'audio', 'canvas',
-  'svg', 'math', 'map', 'area', 'select', 'option', 'optgroup', 'datalist', 'input', 'textarea', 'button', 'meta',
-  'link', 'base', 'source', 'track', 'param', 'col', 'colgroup', 'noembed', 'noframes', 'wbr',
-]);
 
 const LISTS = new Set(['ul', 'ol', 'menu', 'dir']);
 
