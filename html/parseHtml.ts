@@ -24,7 +24,7 @@ export type HtmlNode = HtmlElement | HtmlTextNode;
 export const BLOCK_TAGS = new Set([
   'address', 'article', 'aside', 'blockquote', 'body', 'caption', 'center', 'dd', 'details', 'dialog', 'dir', 'div',
   'dl', 'dt', 'fieldset', 'figcaption', 'figure', 'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header',
-  'hgroup', 'hr', 'html', 'legend', 'li', 'listing', 'main', 'menu', 'nav', 'ol', 'p', 'plaintext', 'pre', 'search',
+  'hgroup', 'hr', 'html', 'legend', 'li', 'listing', 'main', 'menu', 'nav', 'ol', 'optgroup', 'p', 'plaintext', 'pre', 'search',
   'section', 'summary', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul', 'xmp',
 ]);
 
@@ -36,13 +36,14 @@ export const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 /**
  * Never drawn, with everything inside: scripts, styles, form fields and buttons, embedded media
- * and frames, image maps, document metadata, table columns. Left out of the tree altogether, so
+ * and frames, image maps, document metadata, table columns, ruby's fallback parentheses. (A
+ * group of options outside a select shows its text, as in browsers; an option does not.) Left out of the tree altogether, so
  * that nothing of them can surface, however deep they stand.
  */
 export const HIDDEN = new Set([
   'head', 'title', 'script', 'style', 'template', 'noscript', 'iframe', 'object', 'embed', 'video', 'audio', 'canvas',
-  'svg', 'math', 'map', 'area', 'select', 'option', 'optgroup', 'datalist', 'input', 'textarea', 'button', 'meta',
-  'link', 'base', 'source', 'track', 'param', 'col', 'colgroup', 'noembed', 'noframes', 'wbr',
+  'svg', 'math', 'map', 'area', 'select', 'option', 'datalist', 'input', 'textarea', 'button', 'meta', 'link', 'base', 'source',
+  'track', 'param', 'col', 'colgroup', 'noembed', 'noframes', 'wbr', 'applet', 'rp',
 ]);
 
 // Deeper nesting is flattened into the deepest element, so rendering never nests without bound.
