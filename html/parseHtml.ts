@@ -1,8 +1,11 @@
-import { type DefaultTreeAdapterMap, defaultTreeAdapter, html, Parser, type TreeAdapter } from 'parse5';
+import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
+
+import { Read, TreeBuilder } from './treeBuilder';
 
 // The HTML the backend sends in descriptions and terms, read into the tree a browser builds for it
-// inside a div (parse5 follows the HTML standard's parsing algorithm and knows every character
-// reference), then copied into a plain tree of our own, bounded in depth and size.
+// inside a div: this file's tokenizer feeds the standard's tree construction (treeBuilder.ts);
+// character references are decoded by the browsers' table (entities). The tree is then bounded
+// in depth and whitespace is collapsed as browsers draw it.
 
 export interface HtmlElement {
   type: 'element';
@@ -61,110 +64,269 @@ export const MAX_NODES = 50_000;
  */
 export const MAX_INPUT_LENGTH = 512 * 1024;
 
-/**
- * Elements the parser may make, at most. Browsers copy open formatting into every paragraph that
- * follows ("<b>" × 99 then "<p>x" × 50,000 makes 200,000 elements of 196 KiB); with formatting
- * that differs in its attributes the copies grow with the square of the input. Past this the
- * rest of the input is not read.
- */
-const MAX_PARSED_ELEMENTS = 300_000;
-
 const WHITESPACE = /[ \t\n\r\f]+/g;
 
-type Parse5Node = DefaultTreeAdapterMap['childNode'];
+const isLetter = (code: number) => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+const isSpace = (code: number) => code === 32 || code === 9 || code === 10 || code === 12 || code === 13;
 
-class ParseBudgetSpent extends Error {}
-
-/** parse5's own tree, with a count of the elements it makes that stops it past the budget. */
-function countingAdapter(): TreeAdapter<DefaultTreeAdapterMap> {
-  let made = 0;
-  return {
-    ...defaultTreeAdapter,
-    createElement(tagName, namespaceURI, attrs) {
-      if (++made > MAX_PARSED_ELEMENTS) throw new ParseBudgetSpent();
-      return defaultTreeAdapter.createElement(tagName, namespaceURI, attrs);
-    },
-  };
+/** Tag and attribute names: ASCII lower case, NUL read as U+FFFD. */
+function nameOf(text: string): string {
+  if (/[A-Z]/.test(text)) text = text.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
+  return text.includes('\0') ? text.replace(/\0/g, '\ufffd') : text;
 }
 
-/** The nodes parse5 builds for `text` as the content of a div: all of them, or those built when its budget ran out. */
-function parse5Fragment(text: string): readonly Parse5Node[] {
-  const treeAdapter = countingAdapter();
-  const context = defaultTreeAdapter.createElement('div', html.NS.HTML, []);
-  const parser = Parser.getFragmentParser<DefaultTreeAdapterMap>(context, { treeAdapter });
-  try {
-    parser.tokenizer.write(text, true);
-  } catch (error) {
-    if (!(error instanceof ParseBudgetSpent)) throw error;
+/** Text of raw text: NUL read as U+FFFD. */
+const rawOf = (text: string) => (text.includes('\0') ? text.replace(/\0/g, '\ufffd') : text);
+
+/** Text between tags: references decoded, NUL dropped (after, so that it also breaks a reference as in browsers). */
+function textOf(text: string): string {
+  if (text.includes('&')) text = decodeHTML(text);
+  return text.includes('\0') ? text.replace(/\0/g, '') : text;
+}
+
+interface Tag {
+  name: string;
+  attributes: Record<string, string>;
+  selfClosing: boolean;
+  end: number;
+}
+
+/** Reads a tag whose name begins at `start` (end tags too, whose attributes go unused); null when the input ends inside it. */
+function readTag(html: string, start: number): Tag | null {
+  const length = html.length;
+  let i = start;
+  while (i < length) {
+    const code = html.charCodeAt(i);
+    if (isSpace(code) || code === 47 || code === 62) break;
+    i++;
   }
-  // The fragment's nodes stand under the parser's root element until it hands them over.
-  const root = treeAdapter.getFirstChild(parser.document);
-  return root && 'childNodes' in root ? root.childNodes : [];
-}
-
-function element(tag: string, attributes: Record<string, string>): HtmlElement {
-  return { type: 'element', tag, attributes, children: [] };
-}
-
-function attributesOf(node: DefaultTreeAdapterMap['element']): Record<string, string> {
+  const name = nameOf(html.slice(start, i));
   const attributes = Object.create(null) as Record<string, string>;
-  for (const { name, value } of node.attrs) if (!(name in attributes)) attributes[name] = value;
-  return attributes;
+  for (;;) {
+    while (i < length && isSpace(html.charCodeAt(i))) i++;
+    if (i >= length) return null;
+    let code = html.charCodeAt(i);
+    if (code === 62) return { name, attributes, selfClosing: false, end: i + 1 };
+    if (code === 47) {
+      i++;
+      if (i >= length) return null;
+      if (html.charCodeAt(i) === 62) return { name, attributes, selfClosing: true, end: i + 1 };
+      continue;
+    }
+    // An attribute's name may begin with "=".
+    const nameStart = i++;
+    while (i < length) {
+      code = html.charCodeAt(i);
+      if (isSpace(code) || code === 47 || code === 62 || code === 61) break;
+      i++;
+    }
+    const attribute = nameOf(html.slice(nameStart, i));
+    while (i < length && isSpace(html.charCodeAt(i))) i++;
+    let value = '';
+    if (html.charCodeAt(i) === 61) {
+      i++;
+      while (i < length && isSpace(html.charCodeAt(i))) i++;
+      if (i >= length) return null;
+      code = html.charCodeAt(i);
+      if (code === 34 || code === 39) {
+        const close = html.indexOf(code === 34 ? '"' : "'", i + 1);
+        if (close < 0) return null;
+        value = html.slice(i + 1, close);
+        i = close + 1;
+      } else if (code !== 62) {
+        const valueStart = i;
+        while (i < length && !isSpace(html.charCodeAt(i)) && html.charCodeAt(i) !== 62) i++;
+        value = html.slice(valueStart, i);
+      }
+    }
+    // The first of a repeated attribute wins, as in browsers.
+    if (!(attribute in attributes)) attributes[attribute] = rawOf(value.includes('&') ? decodeHTMLAttribute(value) : value);
+  }
 }
 
-interface Pending {
-  nodes: readonly Parse5Node[];
-  next: number;
-  into: HtmlElement;
-  depth: number;
+/** Finds the end tag `</name` (any case) that ends raw text from `from`; the input's length when there is none. */
+function findEndTag(lower: string, name: string, from: number): number {
+  let at = from;
+  for (;;) {
+    at = lower.indexOf('</' + name, at);
+    if (at < 0) return lower.length;
+    const after = lower.charCodeAt(at + 2 + name.length);
+    if (Number.isNaN(after) || after === 62 || after === 47 || isSpace(after)) return at;
+    at += 2;
+  }
 }
 
 /**
- * Copies parse5's tree into ours, walking it without recursion: parse5 nests 100,000 divs as
- * deep. Foreign (svg, math) and hidden elements are left out with their content; past the depth
- * limit an element is kept empty and its content goes into its parent; past the node limit only
- * text is added.
+ * Where a script's text ends: at its first "</script", except that after "<!--" a "<script" hides
+ * the next "</script" until "-->", as browsers read old pages' escaped scripts.
  */
-function convert(nodes: readonly Parse5Node[]): HtmlElement {
-  const root = element('#root', Object.create(null) as Record<string, string>);
-  let count = 0;
-  const stack: Pending[] = [{ nodes, next: 0, into: root, depth: 0 }];
-  while (stack.length > 0) {
-    const top = stack[stack.length - 1];
-    if (top.next >= top.nodes.length) {
-      stack.pop();
-      continue;
-    }
-    const node = top.nodes[top.next++];
-    const { into, depth } = top;
-    const children = into.children;
-    if (node.nodeName === '#text') {
-      const { value } = node as DefaultTreeAdapterMap['textNode'];
-      const last = children[children.length - 1];
-      if (last?.type === 'text') last.text += value;
-      else {
-        // Counted, never refused: past the cap no element is made, so each open element gets one text run more at most.
-        count++;
-        children.push({ type: 'text', text: value });
-      }
-      continue;
-    }
-    if (!('tagName' in node) || node.namespaceURI !== html.NS.HTML || HIDDEN.has(node.tagName)) continue;
-    let holder = into;
-    let holderDepth = depth;
-    // Room is kept for one more text run in each element still open, the only nodes made past it.
-    if (count < MAX_NODES - MAX_DEPTH - 1) {
-      const copy = element(node.tagName, attributesOf(node));
-      count++;
-      children.push(copy);
-      if (depth < MAX_DEPTH) {
-        holder = copy;
-        holderDepth = depth + 1;
-      }
-    }
-    if (node.childNodes.length > 0) stack.push({ nodes: node.childNodes, next: 0, into: holder, depth: holderDepth });
+function findScriptEnd(lower: string, from: number): number {
+  const marks = /<!--|-->|<(\/?)script(?=[\t\n\f\r />])/g;
+  marks.lastIndex = from;
+  let escaped = false;
+  let hidden = false;
+  for (let mark = marks.exec(lower); mark !== null; mark = marks.exec(lower)) {
+    if (mark[0] === '<!--') {
+      if (!escaped) escaped = true;
+      // Its dashes may close it at once ("<!-->").
+      marks.lastIndex = mark.index + 2;
+    } else if (mark[0] === '-->') {
+      if (escaped) escaped = hidden = false;
+    } else if (mark[1] === '/') {
+      if (!hidden) return mark.index;
+      hidden = false;
+    } else if (escaped) hidden = true;
   }
-  return root;
+  return lower.length;
+}
+
+/** The end of a comment whose text begins at `from`: after "-->" or "--!>", or the input's end. */
+function commentEnd(html: string, from: number): number {
+  // "<!-->" and "<!--->" are empty comments, closed at once.
+  if (html.charCodeAt(from) === 62) return from + 1;
+  if (html.startsWith('->', from)) return from + 2;
+  let at = from;
+  for (;;) {
+    at = html.indexOf('--', at);
+    if (at < 0) return html.length;
+    const after = html.charCodeAt(at + 2);
+    if (after === 62) return at + 3;
+    if (after === 33 && html.charCodeAt(at + 3) === 62) return at + 4;
+    at++;
+  }
+}
+
+/** The end of a bogus comment or doctype ("<!x>", "<?x>", "</ 3>"): after its first ">", or the input's end. */
+function upToClose(html: string, from: number): number {
+  const close = html.indexOf('>', from);
+  return close < 0 ? html.length : close + 1;
+}
+
+function tokenize(html: string, builder: TreeBuilder) {
+  const length = html.length;
+  let lower: string | undefined;
+  let textStart = 0;
+  let i = 0;
+  const flushText = (end: number) => {
+    if (end > textStart) builder.text(textOf(html.slice(textStart, end)));
+  };
+  while (i < length) {
+    const read = builder.read;
+    if (read !== Read.Data) {
+      if (read === Read.PlainText) {
+        builder.rawText(rawOf(html.slice(i)));
+        return;
+      }
+      lower ??= html.toLowerCase();
+      const end = read === Read.Script ? findScriptEnd(lower, i) : findEndTag(lower, builder.rawTag, i);
+      const text = html.slice(i, end);
+      builder.rawText(read === Read.RcData ? rawOf(text.includes('&') ? decodeHTML(text) : text) : rawOf(text));
+      if (end >= length) break;
+      const tag = readTag(html, end + 2);
+      if (tag === null) return;
+      builder.endRaw();
+      i = textStart = tag.end;
+      continue;
+    }
+    const lt = html.indexOf('<', i);
+    if (lt < 0) break;
+    const next = html.charCodeAt(lt + 1);
+    if (isLetter(next)) {
+      flushText(lt);
+      const tag = readTag(html, lt + 1);
+      // A tag cut off by the end of the input (an unclosed quote, too) makes nothing, as in browsers.
+      if (tag === null) return builder.end();
+      i = textStart = tag.end;
+      builder.startTag(tag.name, tag.attributes, tag.selfClosing);
+      continue;
+    }
+    if (next === 47) {
+      const after = html.charCodeAt(lt + 2);
+      if (isLetter(after)) {
+        flushText(lt);
+        const tag = readTag(html, lt + 2);
+        if (tag === null) return builder.end();
+        i = textStart = tag.end;
+        builder.endTag(tag.name);
+      } else if (after === 62) {
+        // "</>" is dropped, and is no token.
+        flushText(lt);
+        i = textStart = lt + 3;
+      } else if (lt + 2 >= length) {
+        // A final "</" is text.
+        i = lt + 1;
+      } else {
+        flushText(lt);
+        builder.comment();
+        i = textStart = upToClose(html, lt + 2);
+      }
+      continue;
+    }
+    if (next === 33 || next === 63) {
+      flushText(lt);
+      if (html.startsWith('<!--', lt)) i = commentEnd(html, lt + 4);
+      else if (next === 33 && html.startsWith('[CDATA[', lt + 2) && builder.inForeign) {
+        const close = html.indexOf(']]>', lt + 9);
+        const end = close < 0 ? length : close;
+        if (end > lt + 9) builder.text(html.slice(lt + 9, end));
+        i = close < 0 ? length : close + 3;
+        textStart = i;
+        continue;
+      } else i = upToClose(html, lt + 2);
+      builder.comment();
+      textStart = i;
+      continue;
+    }
+    // A "<" that starts no tag ("a < b", "<3") is text.
+    i = lt + 1;
+  }
+  flushText(length);
+  builder.end();
+}
+
+/**
+ * Leaves out what is never shown (the hidden elements, svg and math) with all they hold, and
+ * flattens nesting past `MAX_DEPTH` into the deepest element: the elements below it are kept
+ * empty and their content follows them in it. Walks without recursion.
+ */
+function tidy(root: HtmlElement, foreign: ReadonlySet<HtmlElement>) {
+  const pending: HtmlElement[] = [root];
+  const depths: number[] = [0];
+  while (pending.length > 0) {
+    const element = pending.pop()!;
+    const depth = depths.pop()!;
+    const out: HtmlNode[] = [];
+    let last: HtmlNode | undefined;
+    const lists: HtmlNode[][] = [element.children];
+    const next: number[] = [0];
+    while (lists.length > 0) {
+      const top = lists.length - 1;
+      const list = lists[top];
+      if (next[top] >= list.length) {
+        lists.pop();
+        next.pop();
+        continue;
+      }
+      const node = list[next[top]++];
+      if (node.type === 'text') {
+        if (last?.type === 'text') last.text += node.text;
+        else out.push((last = node));
+        continue;
+      }
+      if (HIDDEN.has(node.tag) || foreign.has(node)) continue;
+      out.push((last = node));
+      if (node.children.length === 0) continue;
+      if (depth < MAX_DEPTH) {
+        pending.push(node);
+        depths.push(depth + 1);
+      } else {
+        lists.push(node.children);
+        next.push(0);
+        node.children = [];
+      }
+    }
+    element.children = out;
+  }
 }
 
 /**
@@ -230,7 +392,14 @@ function bounded(text: string): string {
 
 /** Parses an HTML fragment as browsers do inside a div, into a tree of elements and text, whitespace collapsed. Never throws. */
 export function parseHtml(text: string): HtmlNode[] {
-  const root = convert(parse5Fragment(bounded(text)));
+  let html = bounded(text);
+  // Line breaks are read as LF alone, as browsers read them before anything else.
+  if (html.includes('\r')) html = html.replace(/\r\n?/g, '\n');
+  // Room is kept for one more text run in each element still open, the only nodes made past it.
+  const builder = new TreeBuilder(MAX_NODES - MAX_DEPTH - 1, MAX_NODES);
+  tokenize(html, builder);
+  const root = builder.root;
+  tidy(root, builder.foreign);
   collapseWhitespace(root);
   return root.children;
 }
