@@ -221,7 +221,7 @@ function tokenize(html: string, builder: TreeBuilder) {
       const end = read === Read.Script ? findScriptEnd(lower, i) : findEndTag(lower, builder.rawTag, i);
       const text = html.slice(i, end);
       builder.rawText(read === Read.RcData ? rawOf(text.includes('&') ? decodeHTML(text) : text) : rawOf(text));
-      if (end >= length) break;
+      if (end >= length) return builder.end();
       const tag = readTag(html, end + 2);
       if (tag === null) return;
       builder.endRaw();
@@ -336,10 +336,16 @@ function tidy(root: HtmlElement, foreign: ReadonlySet<HtmlElement>) {
  */
 function collapseWhitespace(root: HtmlElement) {
   let lastText: HtmlTextNode | null = null;
+  let lastHolder = root;
   let atLineStart = true;
+  /** Elements holding text that collapsed to nothing, which goes once every line's end is known. */
+  const emptied = new Set<HtmlElement>();
 
   const breakLine = () => {
-    if (lastText?.text.endsWith(' ')) lastText.text = lastText.text.slice(0, -1);
+    if (lastText?.text.endsWith(' ')) {
+      lastText.text = lastText.text.slice(0, -1);
+      if (lastText.text === '') emptied.add(lastHolder);
+    }
     lastText = null;
     atLineStart = true;
   };
@@ -349,17 +355,17 @@ function collapseWhitespace(root: HtmlElement) {
     for (const child of node.children) {
       if (child.type === 'text') {
         if (preformatted) {
-          if (child.text !== '') {
-            lastText = null;
-            atLineStart = false;
-          }
+          lastText = null;
+          atLineStart = false;
           continue;
         }
         let text = child.text.replace(WHITESPACE, ' ');
         if (text.startsWith(' ') && (atLineStart || lastText?.text.endsWith(' '))) text = text.slice(1);
         child.text = text;
-        if (text !== '') {
+        if (text === '') emptied.add(node);
+        else {
           lastText = child;
+          lastHolder = node;
           atLineStart = false;
         }
         continue;
@@ -373,13 +379,7 @@ function collapseWhitespace(root: HtmlElement) {
 
   visit(root, false);
   breakLine();
-  // Text that collapsed to nothing goes, once the trailing spaces of every line are known.
-  const isEmptyText = (child: HtmlNode) => child.type === 'text' && child.text === '';
-  const prune = (node: HtmlElement) => {
-    if (node.children.some(isEmptyText)) node.children = node.children.filter((child) => !isEmptyText(child));
-    for (const child of node.children) if (child.type === 'element') prune(child);
-  };
-  prune(root);
+  for (const node of emptied) node.children = node.children.filter((child) => child.type !== 'text' || child.text !== '');
 }
 
 /** The first `MAX_INPUT_LENGTH` characters, never ending in half a surrogate pair. */

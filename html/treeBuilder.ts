@@ -90,6 +90,36 @@ const BREAKOUT = set(
 const VOID_ELSEWHERE = set('hr', 'meta', 'link', 'col', 'base', 'basefont', 'bgsound', 'param', 'source', 'track', 'image');
 const RAW_TEXT = set('style', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript');
 
+/** What a start tag does in the body, by name: one look-up for the common case. */
+const enum Start {
+  ClosesP = 1,
+  Formatting,
+  Head,
+  Heading,
+  Void,
+  Ignored,
+  Own,
+}
+const START = new Map<string, Start>();
+const kinds: [Set<string>, Start][] = [[CLOSES_P, Start.ClosesP], [FORMATTING, Start.Formatting], [HEAD_TAGS, Start.Head], [HEADINGS, Start.Heading], [VOID_IN_BODY, Start.Void], [IGNORED_IN_BODY, Start.Ignored]];
+for (const [tags, kind] of kinds) for (const tag of tags) START.set(tag, kind);
+for (const tag of [
+  'html', 'body', 'frameset', 'pre', 'listing', 'form', 'li', 'dd', 'dt', 'plaintext', 'button', 'applet', 'marquee', 'object', 'table',
+  'param', 'source', 'track', 'hr', 'image', 'textarea', 'xmp', 'iframe', 'noembed', 'noscript', 'select', 'optgroup', 'option',
+  'rb', 'rtc', 'rp', 'rt', 'math', 'svg',
+]) START.set(tag, Start.Own);
+
+/** What an end tag does in the body, by name. */
+const enum End {
+  ClosesBlock = 1,
+  Formatting,
+  Own,
+}
+const END = new Map<string, End>();
+for (const tag of CLOSED_BY_END) END.set(tag, End.ClosesBlock);
+for (const tag of FORMATTING) END.set(tag, End.Formatting);
+for (const tag of ['template', 'body', 'html', 'form', 'p', 'li', 'dd', 'dt', ...HEADINGS, 'applet', 'marquee', 'object', 'br']) END.set(tag, End.Own);
+
 const WHITESPACE_ONLY = /^[ \t\n\f\r]*$/;
 const LEADING_WHITESPACE = /^[ \t\n\f\r]*/;
 
@@ -125,6 +155,9 @@ export class TreeBuilder {
 
   private readonly stack: HtmlElement[] = [this.root];
   private readonly namespaces: Ns[] = [Ns.Html];
+  /** The top of the stack and its namespace, kept as fields: read at every token. */
+  private current: HtmlElement = this.root;
+  private currentNs: Ns = Ns.Html;
   /** HTML elements open, by name: most scope checks end at once with none open. */
   private readonly openCount: Record<string, number> = Object.create(null) as Record<string, number>;
   private readonly onStack = new Set<HtmlElement>();
@@ -147,14 +180,6 @@ export class TreeBuilder {
     private readonly maxElements: number,
     private readonly maxNodes: number,
   ) {}
-
-  private get current(): HtmlElement {
-    return this.stack[this.stack.length - 1];
-  }
-
-  private get currentNs(): Ns {
-    return this.namespaces[this.namespaces.length - 1];
-  }
 
   get full(): boolean {
     return this.nodes >= this.maxElements;
@@ -186,7 +211,10 @@ export class TreeBuilder {
       this.skipNewline = false;
       if (text.charCodeAt(0) === 10) text = text.slice(1);
     }
-    if (text !== '' && this.rawKeep) this.insertText(text);
+    if (text === '' || !this.rawKeep) return;
+    // Plaintext changes only how the rest is read: its text is any text, formatting carried into it.
+    if (this.read === Read.PlainText) this.text(text);
+    else this.insertText(text);
   }
 
   /** The end of a raw-text element, by its end tag or the end of the input. */
@@ -205,7 +233,7 @@ export class TreeBuilder {
     this.skipNewline = false;
     if (this.mode === Mode.TableText) this.flushTableText();
     this.read = Read.Data;
-    if (this.stack.length > BUILD_DEPTH || this.full) {
+    if (this.stack.length > BUILD_DEPTH || this.nodes >= this.maxElements) {
       this.beyondBounds(tag, attributes, selfClosing);
       return;
     }
@@ -216,12 +244,19 @@ export class TreeBuilder {
   endTag(tag: string) {
     this.skipNewline = false;
     if (this.mode === Mode.TableText) this.flushTableText();
-    const unopened = this.flattened.get(tag) ?? 0;
-    if (unopened > 0) {
-      this.flattened.set(tag, unopened - 1);
-      return;
+    if (this.flattened.size > 0) {
+      const unopened = this.flattened.get(tag) ?? 0;
+      if (unopened > 1) this.flattened.set(tag, unopened - 1);
+      else if (unopened === 1) this.flattened.delete(tag);
+      if (unopened > 0) return;
     }
-    if (this.useForeignRules('end')) this.foreignEnd(tag);
+    if (this.useForeignRules('end')) {
+      if (tag === 'br' || tag === 'p') {
+        // These end tags break out of foreign content as their start tags do.
+        this.breakOut();
+        this.endInMode(tag);
+      } else this.foreignEnd(tag);
+    }
     else this.endInMode(tag);
   }
 
@@ -262,6 +297,8 @@ export class TreeBuilder {
   private pushOnly(node: HtmlElement, ns: Ns) {
     this.stack.push(node);
     this.namespaces.push(ns);
+    this.current = node;
+    this.currentNs = ns;
     this.onStack.add(node);
     if (ns === Ns.Html) this.openCount[node.tag] = (this.openCount[node.tag] ?? 0) + 1;
   }
@@ -269,6 +306,7 @@ export class TreeBuilder {
   private pop(): HtmlElement {
     const node = this.stack.pop()!;
     const ns = this.namespaces.pop();
+    this.retop();
     this.onStack.delete(node);
     if (ns === Ns.Html) this.openCount[node.tag]--;
     return node;
@@ -279,7 +317,13 @@ export class TreeBuilder {
     if (this.namespaces[index] === Ns.Html) this.openCount[node.tag]--;
     this.stack.splice(index, 1);
     this.namespaces.splice(index, 1);
+    this.retop();
     this.onStack.delete(node);
+  }
+
+  private retop() {
+    this.current = this.stack[this.stack.length - 1];
+    this.currentNs = this.namespaces[this.namespaces.length - 1];
   }
 
   private popUntil(tag: string) {
@@ -337,7 +381,13 @@ export class TreeBuilder {
   }
 
   private insertText(text: string) {
-    const [parent, index] = this.place();
+    let parent: HtmlElement;
+    let index: number;
+    if (this.fosterParenting) [parent, index] = this.place();
+    else {
+      parent = this.stack[this.stack.length - 1];
+      index = parent.children.length;
+    }
     const before = parent.children[index - 1];
     if (before?.type === 'text') {
       before.text += text;
@@ -351,13 +401,19 @@ export class TreeBuilder {
     const node: HtmlTextNode = { type: 'text', text };
     this.nodes++;
     this.lastText = node;
-    this.insertAt(node, [parent, index]);
+    if (index === parent.children.length) parent.children.push(node);
+    else parent.children.splice(index, 0, node);
   }
 
   private insert(tag: string, attributes: Record<string, string>, ns: Ns = Ns.Html): HtmlElement {
     const node = this.createElement(tag, attributes);
     if (ns !== Ns.Html) this.foreign.add(node);
-    this.insertAt(node, this.place());
+    if (this.fosterParenting) this.insertAt(node, this.place());
+    else {
+      const parent = this.stack[this.stack.length - 1];
+      parent.children.push(node);
+      this.parents.set(node, parent);
+    }
     this.pushOnly(node, ns);
     return node;
   }
@@ -460,7 +516,7 @@ export class TreeBuilder {
       i--;
     }
     for (; i <= last; i++) {
-      if (this.full || this.stack.length > BUILD_DEPTH) return;
+      if (this.nodes >= this.maxElements || this.stack.length > BUILD_DEPTH) return;
       const entry = active[i]!;
       active[i] = this.insert(entry.tag, copyAttributes(entry.attributes));
     }
@@ -559,6 +615,7 @@ export class TreeBuilder {
       const blockIndex = this.stack.indexOf(furthestBlock);
       this.stack.splice(blockIndex + 1, 0, copy);
       this.namespaces.splice(blockIndex + 1, 0, Ns.Html);
+      this.retop();
       this.onStack.add(copy);
       this.openCount[copy.tag] = (this.openCount[copy.tag] ?? 0) + 1;
     }
@@ -577,6 +634,7 @@ export class TreeBuilder {
   private replaceOnStack(index: number, node: HtmlElement) {
     this.onStack.delete(this.stack[index]);
     this.stack[index] = node;
+    this.retop();
     this.onStack.add(node);
   }
 
@@ -611,17 +669,21 @@ export class TreeBuilder {
 
   private foreignStart(tag: string, attributes: Record<string, string>, selfClosing: boolean): void {
     if (BREAKOUT.has(tag) || (tag === 'font' && ('color' in attributes || 'face' in attributes || 'size' in attributes))) {
-      while (this.stack.length > 1) {
-        const ns = this.currentNs;
-        const node = this.current;
-        if (ns === Ns.Html || (ns === Ns.Math && MATH_TEXT_INTEGRATION.has(node.tag)) || this.isHtmlIntegration(node, ns)) break;
-        this.pop();
-      }
+      this.breakOut();
       this.startInMode(tag, attributes, selfClosing);
       return;
     }
     this.insert(tag, attributes, this.currentNs);
     if (selfClosing) this.pop();
+  }
+
+  private breakOut() {
+    while (this.stack.length > 1) {
+      const ns = this.currentNs;
+      const node = this.current;
+      if (ns === Ns.Html || (ns === Ns.Math && MATH_TEXT_INTEGRATION.has(node.tag)) || this.isHtmlIntegration(node, ns)) return;
+      this.pop();
+    }
   }
 
   private foreignEnd(tag: string): void {
@@ -973,42 +1035,30 @@ export class TreeBuilder {
   }
 
   private bodyStart(tag: string, attributes: Record<string, string>, selfClosing: boolean): void {
-    if (CLOSES_P.has(tag)) {
-      this.closeP();
-      this.insert(tag, attributes);
-      return;
-    }
-    if (FORMATTING.has(tag)) {
-      if (tag === 'a') {
-        const at = this.lastActive('a');
-        if (at >= 0) {
-          const outer = this.active[at]!;
-          this.adopt('a');
-          const still = this.active.indexOf(outer);
-          if (still >= 0) this.active.splice(still, 1);
-          const index = this.stack.indexOf(outer);
-          if (index > 0) this.removeFromStack(index);
-        }
-      } else if (tag === 'nobr') {
+    switch (START.get(tag)) {
+      case undefined:
         this.reconstruct();
-        if (this.inScope('nobr', SCOPE)) this.adopt('nobr');
-      }
-      this.reconstruct();
-      if (this.full || this.stack.length > BUILD_DEPTH) return;
-      this.pushActive(this.insert(tag, attributes));
-      return;
-    }
-    if (HEAD_TAGS.has(tag)) return this.headStart(tag, attributes);
-    if (HEADINGS.has(tag)) {
-      this.closeP();
-      if (this.currentNs === Ns.Html && HEADINGS.has(this.current.tag)) this.pop();
-      this.insert(tag, attributes);
-      return;
-    }
-    if (VOID_IN_BODY.has(tag)) {
-      this.reconstruct();
-      this.insertVoid(tag, attributes);
-      return;
+        this.insert(tag, attributes);
+        return;
+      case Start.ClosesP:
+        this.closeP();
+        this.insert(tag, attributes);
+        return;
+      case Start.Formatting:
+        return this.formattingStart(tag, attributes);
+      case Start.Head:
+        return this.headStart(tag, attributes);
+      case Start.Heading:
+        this.closeP();
+        if (this.currentNs === Ns.Html && HEADINGS.has(this.current.tag)) this.pop();
+        this.insert(tag, attributes);
+        return;
+      case Start.Void:
+        this.reconstruct();
+        this.insertVoid(tag, attributes);
+        return;
+      case Start.Ignored:
+        return;
     }
     switch (tag) {
       case 'html':
@@ -1121,19 +1171,38 @@ export class TreeBuilder {
         if (selfClosing) this.pop();
         return;
     }
-    if (IGNORED_IN_BODY.has(tag)) return;
+  }
+
+  private formattingStart(tag: string, attributes: Record<string, string>) {
+    if (tag === 'a') {
+      const at = this.lastActive('a');
+      if (at >= 0) {
+        const outer = this.active[at]!;
+        this.adopt('a');
+        const still = this.active.indexOf(outer);
+        if (still >= 0) this.active.splice(still, 1);
+        const index = this.stack.indexOf(outer);
+        if (index > 0) this.removeFromStack(index);
+      }
+    } else if (tag === 'nobr') {
+      this.reconstruct();
+      if (this.inScope('nobr', SCOPE)) this.adopt('nobr');
+    }
     this.reconstruct();
-    this.insert(tag, attributes);
+    if (this.nodes >= this.maxElements || this.stack.length > BUILD_DEPTH) return;
+    this.pushActive(this.insert(tag, attributes));
   }
 
   private bodyEnd(tag: string): void {
-    if (CLOSED_BY_END.has(tag)) {
+    const kind = END.get(tag);
+    if (kind === undefined) return this.anyOtherEnd(tag);
+    if (kind === End.ClosesBlock) {
       if (!this.inScope(tag, SCOPE)) return;
       this.generateImpliedEnd();
       this.popUntil(tag);
       return;
     }
-    if (FORMATTING.has(tag)) return this.adopt(tag);
+    if (kind === End.Formatting) return this.adopt(tag);
     switch (tag) {
       case 'template':
         return this.templateEnd();
