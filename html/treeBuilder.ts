@@ -133,8 +133,7 @@ function sameAttributes(a: Record<string, string>, b: Record<string, string>): b
     if (b[name] !== a[name]) return false;
     count++;
   }
-  for (const _ in b) count--;
-  return count === 0;
+  return count === Object.keys(b).length;
 }
 
 function copyAttributes(attributes: Record<string, string>): Record<string, string> {
