@@ -3,10 +3,12 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
+import { seeded } from '../scripts/faults/random';
 import { expect, test } from './fixtures';
 
 // The HTML view against Chromium itself over the 1,457 inputs of the html5lib tree-construction
-// tests. Chromium renders each input inside a div (in a shadow root of its own, so that no input's
+// tests, every named character reference of the HTML standard (in text and in an attribute, with
+// and without its semicolon) and seeded random markup. Chromium renders each input inside a div (in a shadow root of its own, so that no input's
 // style sheet reaches another); the view draws each with react-native-web, as the web build does.
 // Both are read into the same outline: the lines of text in order (a block, a line break or a
 // preserved newline ends a line), the list items, table rows and cells each line stands in, links
@@ -18,7 +20,73 @@ interface Input {
 }
 
 const root = path.resolve(__dirname, '..');
-const inputs = JSON.parse(readFileSync(path.join(root, 'test/fixtures/html5lib/tree-construction.json'), 'utf8')) as Input[];
+const corpus = JSON.parse(readFileSync(path.join(root, 'test/fixtures/html5lib/tree-construction.json'), 'utf8')) as Input[];
+const referenceNames = JSON.parse(readFileSync(path.join(root, 'test/fixtures/characterReferences/names.json'), 'utf8')) as string[];
+
+/**
+ * Every name, 20 to an input: in text and in a picture's alternative text (an attribute, drawn
+ * when the picture has no address), with its semicolon, without, and followed by a letter and "=".
+ */
+function referenceInputs(): Input[] {
+  const out: Input[] = [];
+  for (let at = 0; at < referenceNames.length; at += 20) {
+    const names = referenceNames.slice(at, at + 20);
+    const written = names.map((name) => `&${name}; &${name} &${name}x &${name}= |`).join(' ');
+    out.push({ file: `character references from ${names[0]}`, data: `<p>${written}</p><p><img alt="${written}"></p>` });
+  }
+  return out;
+}
+
+const SEED = Number(process.env.HTML_DIFFERENTIAL_SEED ?? 20270105);
+const RANDOM_INPUTS = 2_000;
+
+const TAGS = [
+  'p', 'div', 'h1', 'h2', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'pre', 'listing', 'blockquote', 'center', 'address', 'section', 'a', 'b', 'i', 'u', 'em', 'strong', 's', 'font', 'code', 'nobr', 'big', 'small', 'span', 'sup',
+  'label', 'x-tag', 'button', 'form', 'object', 'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot',
+  'tr', 'td', 'th', 'svg', 'math', 'foreignObject', 'desc', 'mi', 'annotation-xml',
+  'template', 'br', 'hr', 'wbr', 'input', 'html', 'body', 'head', 'frameset',
+];
+const RAW = ['script', 'style', 'title', 'textarea', 'xmp', 'iframe', 'noscript', 'noembed', 'plaintext'];
+const TEXTS = [
+  'x', 'Fee', 'two words', ' ', '\n', '\t', '&amp;', '&lt;b&gt;', '&copy', '&amp', '&nbsp;', '&eacute', '&notin;', '&notit;',
+  '&copysr;', '&centerdot;', '&#150;', '&#0;', '&#x110000;', '\0', 'a\r\nb', '&bogus;', '&ampx', 'R&D', '&', '<', '< 3', '>', '=',
+];
+const JUNK = ['<!-- note -->', '<!-->', '<!-- a --!>', '<!doctype html>', '<?php 1 ?>', '</>', '</ 3>', '<![CDATA[c]]>', '<!x>'];
+const ATTRIBUTES = ['name="a=1&copy=2"', 'alt="A&amp;B"', 'color=red', 'type=hidden', 'encoding="text/html"', 'title="x>y"', 'start=3', 'value=7'];
+
+/**
+ * Tag soup with tables, foreign content and raw text in it, the same for the same seed. It leaves
+ * out what the layout draws otherwise by design, which the corpus shows already: pictures (a block
+ * of their own), links (around blocks, one box to press), select and its options (Chromium reads
+ * them by newer rules), ruby, details and marquee.
+ */
+function randomInputs(): Input[] {
+  const next = seeded(SEED);
+  const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const out: Input[] = [];
+  for (let n = 0; n < RANDOM_INPUTS; n++) {
+    const parts: string[] = [];
+    const count = 1 + Math.floor(next() * 30);
+    for (let k = 0; k < count; k++) {
+      const roll = next();
+      if (roll < 0.3) parts.push(pick(TEXTS));
+      else if (roll < 0.62) {
+        const attributes = Array.from({ length: Math.floor(next() * 2.5) }, () => ' ' + pick(ATTRIBUTES)).join('');
+        const name = pick(TAGS);
+        parts.push(`<${next() < 0.2 ? name.toUpperCase() : name}${attributes}${next() < 0.08 ? '/' : ''}>`);
+      } else if (roll < 0.88) parts.push(`</${pick(TAGS)}>`);
+      else if (roll < 0.94) parts.push(pick(JUNK));
+      else {
+        const name = pick(RAW);
+        parts.push(`<${name}>`, pick(['a<b>c', 'x', '</p>y', '&amp;']), next() < 0.8 ? `</${name}>` : '');
+      }
+    }
+    out.push({ file: `random ${n} of seed ${SEED}`, data: parts.join('') });
+  }
+  return out;
+}
+
+const inputs: Input[] = [...corpus, ...referenceInputs(), ...randomInputs()];
 
 /**
  * What the view knowingly draws otherwise, by the browser's element that shows it: the reference
@@ -194,7 +262,7 @@ function readOutlines(departureTags: Record<string, string[]>): Outlines {
   };
 }
 
-test(`the HTML view draws the ${inputs.length} html5lib inputs as Chromium renders them, apart from the named departures`, async ({ page }) => {
+test(`the HTML view draws the ${corpus.length} html5lib inputs, every named reference and ${RANDOM_INPUTS} random inputs as Chromium renders them, apart from the named departures`, async ({ page }) => {
   test.setTimeout(120_000);
   // Nothing an input names is fetched.
   await page.route('**/*', (route) => route.abort());

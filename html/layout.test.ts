@@ -166,6 +166,7 @@ describe('layoutHtml: pictures', () => {
 
   it('shows the alternative text of a picture that may not be loaded, or nothing', () => {
     expect(blocksOf('<img src="javascript:alert(1)" alt="Studio">')).toMatchObject([{ kind: 'text', children: ['Studio'] }]);
+    expect(blocksOf('<img alt="Studio&NewLine;  floor	plan">')).toMatchObject([{ kind: 'text', children: ['Studio floor plan'] }]);
     expect(blocksOf('<img src="file:///x.png">')).toEqual([]);
   });
 

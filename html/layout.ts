@@ -246,7 +246,8 @@ class Layout {
   }
 
   private image(element: HtmlElement, context: Context): HtmlBlock[] {
-    const alt = (element.attributes.alt ?? '').trim();
+    // Drawn as browsers draw it in the picture's place: white space collapsed, a line break too.
+    const alt = (element.attributes.alt ?? '').replace(/[ \t\n\r\f]+/g, ' ').trim();
     const uri = imageSource(element.attributes.src);
     if (uri === null) {
       // What a browser shows for a picture it cannot load: its text, if it has one.

@@ -27,6 +27,7 @@ describe('parseHtml', () => {
     ['"<span/>" opens a span', '<span/>x</span>y', '<span>x</span>y'],
     ['a form inside a form is ignored; its end tag closes the form alone', '<form>a<form>b<b>c</form>d', '<form>ab<b>cd</b></form>'],
     ['NUL: dropped from text, U+FFFD in an attribute', 'a\0b<p title="\0">', 'ab<p title="\ufffd"></p>'],
+    ['NUL right after a "<" that starts no tag: U+FFFD, as in Chromium', 'a<\0\0b', 'a&lt;\ufffdb'],
     ['a link inside a link', '<a href=1>a<a href=2>b</a>', '<a href="1">a</a><a href="2">b</a>'],
     ['misnested formatting carries on', '<b><i>x</b>y</i>', '<b><i>x</i></b><i>y</i>'],
     ['formatting carries past a closed paragraph', '<p><b>x</p>y', '<p><b>x</b></p><b>y</b>'],
@@ -116,6 +117,7 @@ describe('parseHtml', () => {
     ['pre keeps its text, less the first line break', '<pre>\n  keep   this\n</pre>', '<pre>  keep   this\n</pre>'],
     ['line breaks read as LF alone', '<pre>\r\na\r\nb\rc</pre>', '<pre>a\nb\nc</pre>'],
     ['only a line break right after <pre> goes', '<pre><!-- -->\nx</pre>', '<pre>\nx</pre>'],
+    ['collapsed again in nobr inside pre', '<pre>a  b<nobr>c  d\ne</nobr></pre>', '<pre>a  b<nobr>c d e</nobr></pre>'],
   ])('whitespace: %s', (_case, html, expected) => {
     expect(parsed(html)).toBe(expected);
   });

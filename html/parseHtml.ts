@@ -78,10 +78,13 @@ function nameOf(text: string): string {
 /** Text of raw text: NUL read as U+FFFD. */
 const rawOf = (text: string) => (text.includes('\0') ? text.replace(/\0/g, '\ufffd') : text);
 
-/** Text between tags: references decoded, NUL dropped (after, so that it also breaks a reference as in browsers). */
+/**
+ * Text between tags: references decoded, NUL dropped (after, so that it also breaks a reference as
+ * in browsers), but for one right after a "<" that starts no tag, which Chromium reads as U+FFFD.
+ */
 function textOf(text: string): string {
   if (text.includes('&')) text = decodeHTML(text);
-  return text.includes('\0') ? text.replace(/\0/g, '') : text;
+  return text.includes('\0') ? text.replace(/<\0/g, '<\ufffd').replace(/\0/g, '') : text;
 }
 
 interface Tag {
@@ -372,7 +375,8 @@ function collapseWhitespace(root: HtmlElement) {
       }
       const breaks = BLOCK_TAGS.has(child.tag) || child.tag === 'br' || child.tag === 'img';
       if (breaks) breakLine();
-      visit(child, preformatted || PREFORMATTED.has(child.tag));
+      // nobr collapses white space again inside pre, as browsers style it (white-space: nowrap).
+      visit(child, PREFORMATTED.has(child.tag) || (preformatted && child.tag !== 'nobr'));
       if (breaks) breakLine();
     }
   };
