@@ -100,15 +100,16 @@ const DEPARTURES: Record<string, { reason: string; tags: string[] }> = {
 };
 
 /**
- * Inputs where the browser's tree itself differs from the one parse5 builds, with the lines only
- * the browser draws: the input is excused for those lines alone.
+ * Inputs where Chromium's tree itself differs from the one the view's reader builds, with the
+ * lines only the browser draws: the input is excused for those lines alone.
  */
 const TREE_DIFFERENCES: { input: string; reason: string; browserOnly: string[] }[] = [
   {
-    // Chromium closes the inner select by the newer rules for select content; parse5 8.1 puts
-    // the text after it in an option, which no browser draws outside a select.
+    // Chromium closes the inner select by the newer rules for select content; the reader keeps
+    // the rules before them, as parse5 8.1 does, and puts the text after it in an option, which
+    // no browser draws outside a select.
     input: '<select><b><option><select><option></b></select>X',
-    reason: 'a select inside a select, read by newer rules in Chromium than in parse5',
+    reason: 'a select inside a select, read by newer rules in Chromium than in the reader',
     browserOnly: ['|X'],
   },
 ];

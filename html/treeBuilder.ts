@@ -791,9 +791,7 @@ export class TreeBuilder {
         }
         if (tag === 'caption' || tag === 'col' || tag === 'colgroup' || SECTIONS.has(tag)) {
           if (!this.anyInScope(SECTIONS, TABLE_SCOPE)) return;
-          this.clearTo(SECTIONS);
-          this.pop();
-          this.mode = Mode.Table;
+          this.closeSection();
           return this.startInMode(tag, attributes, selfClosing);
         }
         return this.tableStart(tag, attributes, selfClosing);
@@ -807,9 +805,7 @@ export class TreeBuilder {
         }
         if (tag === 'caption' || tag === 'col' || tag === 'colgroup' || SECTIONS.has(tag) || tag === 'tr') {
           if (!this.inScope('tr', TABLE_SCOPE)) return;
-          this.clearTo(ROW);
-          this.pop();
-          this.mode = Mode.TableBody;
+          this.closeRow();
           return this.startInMode(tag, attributes, selfClosing);
         }
         return this.tableStart(tag, attributes, selfClosing);
@@ -867,16 +863,12 @@ export class TreeBuilder {
       case Mode.TableBody:
         if (SECTIONS.has(tag)) {
           if (!this.inScope(tag, TABLE_SCOPE)) return;
-          this.clearTo(SECTIONS);
-          this.pop();
-          this.mode = Mode.Table;
+          this.closeSection();
           return;
         }
         if (tag === 'table') {
           if (!this.anyInScope(SECTIONS, TABLE_SCOPE)) return;
-          this.clearTo(SECTIONS);
-          this.pop();
-          this.mode = Mode.Table;
+          this.closeSection();
           return this.endInMode(tag);
         }
         if (tag === 'body' || tag === 'caption' || tag === 'col' || tag === 'colgroup' || tag === 'html' || CELLS.has(tag) || tag === 'tr') return;
@@ -884,17 +876,13 @@ export class TreeBuilder {
       case Mode.Row:
         if (tag === 'tr' || tag === 'table') {
           if (!this.inScope('tr', TABLE_SCOPE)) return;
-          this.clearTo(ROW);
-          this.pop();
-          this.mode = Mode.TableBody;
+          this.closeRow();
           if (tag === 'table') this.endInMode(tag);
           return;
         }
         if (SECTIONS.has(tag)) {
           if (!this.inScope(tag, TABLE_SCOPE) || !this.inScope('tr', TABLE_SCOPE)) return;
-          this.clearTo(ROW);
-          this.pop();
-          this.mode = Mode.TableBody;
+          this.closeRow();
           return this.endInMode(tag);
         }
         if (tag === 'body' || tag === 'caption' || tag === 'col' || tag === 'colgroup' || tag === 'html' || CELLS.has(tag)) return;
@@ -935,6 +923,20 @@ export class TreeBuilder {
 
   private clearTo(tags: Set<string>) {
     while (this.stack.length > 1 && !(this.currentNs === Ns.Html && (tags.has(this.current.tag) || this.current.tag === 'template'))) this.pop();
+  }
+
+  /** Ends the open table section, and what is open in it. */
+  private closeSection() {
+    this.clearTo(SECTIONS);
+    this.pop();
+    this.mode = Mode.Table;
+  }
+
+  /** Ends the open row, and what is open in it. */
+  private closeRow() {
+    this.clearTo(ROW);
+    this.pop();
+    this.mode = Mode.TableBody;
   }
 
   private closeCaption() {
