@@ -1,6 +1,7 @@
-// npx tsx scripts/bench-html.ts [--root DIR] [--hermes PATH]: the HTML view's reading (parse and copy
-// into our tree) and layout, timed on Node and, given a `hermes` command line, on Hermes. `--root`
-// times another checkout's html/ (an earlier commit's, say) with the same inputs.
+// npx tsx scripts/bench-html.ts [--root DIR] [--hermes PATH]: the HTML view's reading (parseHtml:
+// the tree a browser builds, bounded, white space collapsed) and layout, timed on Node and, given a
+// `hermes` command line, on Hermes. `--root` times another checkout's html/ (an earlier commit's, say)
+// with the same inputs.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -114,7 +115,7 @@ async function main() {
       onHermes = read(execFileSync(hermes, ['-O', hermesFile], { encoding: 'utf8', maxBuffer: 1 << 24 }));
     }
     const ms = (value: number | undefined) => (value === undefined ? '' : value.toFixed(value < 10 ? 2 : 0)).padStart(10);
-    console.log(`html/ of ${root}; median ms per run: parse (read and copy), parse + layout`);
+    console.log(`html/ of ${root}; median ms per run: parse, parse + layout`);
     console.log(`${''.padEnd(40)}${'Node'.padStart(20)}${hermes ? 'Hermes'.padStart(20) : ''}`);
     for (const { name } of cases) {
       const h = onHermes?.[name];
