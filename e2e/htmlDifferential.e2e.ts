@@ -44,7 +44,7 @@ const TAGS = [
   'p', 'div', 'h1', 'h2', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'pre', 'listing', 'blockquote', 'center', 'address', 'section', 'a', 'b', 'i', 'u', 'em', 'strong', 's', 'font', 'code', 'nobr', 'big', 'small', 'span', 'sup',
   'label', 'x-tag', 'button', 'form', 'object', 'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot',
   'tr', 'td', 'th', 'svg', 'math', 'foreignObject', 'desc', 'mi', 'annotation-xml',
-  'template', 'br', 'hr', 'wbr', 'input', 'html', 'body', 'head', 'frameset',
+  'template', 'br', 'hr', 'input', 'html', 'body', 'head', 'frameset',
 ];
 const RAW = ['script', 'style', 'title', 'textarea', 'xmp', 'iframe', 'noscript', 'noembed', 'plaintext'];
 const TEXTS = [
@@ -58,7 +58,8 @@ const ATTRIBUTES = ['name="a=1&copy=2"', 'alt="A&amp;B"', 'color=red', 'type=hid
  * Tag soup with tables, foreign content and raw text in it, the same for the same seed. It leaves
  * out what the layout draws otherwise by design, which the corpus shows already: pictures (a block
  * of their own), links (around blocks, one box to press), select and its options (Chromium reads
- * them by newer rules), ruby, details and marquee.
+ * them by newer rules), ruby, details and marquee; and wbr, beside which Chromium's white space
+ * follows a rule of its own (a line break next to it goes).
  */
 function randomInputs(): Input[] {
   const next = seeded(SEED);
@@ -274,6 +275,8 @@ test(`the HTML view draws the ${corpus.length} html5lib inputs, every named refe
     for (const html of data) {
       const host = reference.appendChild(document.createElement('div'));
       const div = host.attachShadow({ mode: 'open' }).appendChild(document.createElement('div'));
+      // Wide, so that no line wraps: a space at a wrap is not drawn, and the outline has no wraps.
+      div.style.width = '100000px';
       div.innerHTML = html;
     }
   }, inputs.map((input) => input.data));
