@@ -969,30 +969,14 @@ export class TreeBuilder {
           }
           this.mode = Mode.Select;
           return;
-        case 'td':
-        case 'th':
-          this.mode = Mode.Cell;
-          return;
-        case 'tr':
-          this.mode = Mode.Row;
-          return;
-        case 'tbody':
-        case 'thead':
-        case 'tfoot':
-          this.mode = Mode.TableBody;
-          return;
-        case 'caption':
-          this.mode = Mode.Caption;
-          return;
-        case 'colgroup':
-          this.mode = Mode.ColumnGroup;
-          return;
-        case 'table':
-          this.mode = Mode.Table;
-          return;
         case 'template':
           this.mode = this.templateModes[this.templateModes.length - 1];
           return;
+      }
+      const mode = TABLE_MODES.get(this.stack[i].tag);
+      if (mode !== undefined) {
+        this.mode = mode;
+        return;
       }
     }
     this.mode = Mode.Body;
@@ -1405,6 +1389,18 @@ export class TreeBuilder {
   }
 }
 
+/** The insertion mode an open table part sets when the mode is reset. */
+const TABLE_MODES = new Map<string, Mode>([
+  ['td', Mode.Cell],
+  ['th', Mode.Cell],
+  ['tr', Mode.Row],
+  ['tbody', Mode.TableBody],
+  ['thead', Mode.TableBody],
+  ['tfoot', Mode.TableBody],
+  ['caption', Mode.Caption],
+  ['colgroup', Mode.ColumnGroup],
+  ['table', Mode.Table],
+]);
 const ROW = set('tr');
 const TABLE_ONLY = set('table');
 const OPTGROUP = set('optgroup');
