@@ -4,15 +4,14 @@ const transformIgnorePatterns = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
-// localbackend/, scripts/, the native config check of plugins/ and the HTML reader's differential run
-// (pure logic, 20,000 inputs, no system branch) run once, in the node project.
+// localbackend/, scripts/ and the native config check of plugins/ (no system branch) run once, in
+// the node project.
 const nodeOnly = [
   '<rootDir>/localbackend/**/*.test.ts',
   '<rootDir>/scripts/**/*.test.ts',
   '<rootDir>/plugins/*.test.ts',
-  '<rootDir>/html/*.differential.test.ts',
 ];
-const ignored = ['/node_modules/', '/e2e/', '/dist', '/localbackend/', '<rootDir>/scripts/', '<rootDir>/plugins/', '\\.differential\\.test\\.ts$', '<rootDir>/bench/'];
+const ignored = ['/node_modules/', '/e2e/', '/dist', '/localbackend/', '<rootDir>/scripts/', '<rootDir>/plugins/', '<rootDir>/bench/'];
 
 module.exports = {
   // A suite's first render loads the React Native modules required lazily; on an empty cache it

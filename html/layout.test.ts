@@ -136,6 +136,14 @@ describe('layoutHtml: boxes', () => {
     expect(find([link], 'inside').style).toMatchObject({ textDecorationLine: 'underline', fontWeight: 'bold' });
   });
 
+  it('joins the text of an inline element around a block to the lines beside it, in its own look', () => {
+    const blocks = blocksOf('x<b>A<div>C</div>D</b>y');
+    expect(blocks.map((block) => block.kind)).toEqual(['text', 'box', 'text']);
+    expect(blocks[0]).toMatchObject({ children: ['x', { tag: 'b', children: ['A'] }] });
+    expect(blocks[2]).toMatchObject({ children: [{ tag: 'b', children: ['D'] }, 'y'] });
+    expect(find(blocks, 'C').style).toMatchObject({ fontWeight: 'bold' });
+  });
+
   it('leaves out what is never shown', () => {
     expect(blocksOf('<head><title>T</title></head><button>B</button><select><option>O</option></select><svg><text>S</text></svg>ok')).toEqual([
       { kind: 'text', style: expect.any(Object), children: ['ok'] },
@@ -158,6 +166,7 @@ describe('layoutHtml: pictures', () => {
 
   it('shows the alternative text of a picture that may not be loaded, or nothing', () => {
     expect(blocksOf('<img src="javascript:alert(1)" alt="Studio">')).toMatchObject([{ kind: 'text', children: ['Studio'] }]);
+    expect(blocksOf('<img alt="Studio&NewLine;  floor	plan">')).toMatchObject([{ kind: 'text', children: ['Studio floor plan'] }]);
     expect(blocksOf('<img src="file:///x.png">')).toEqual([]);
   });
 

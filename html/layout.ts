@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Cascade, type HtmlStyleSheet, type StyleRecord } from './cascade';
 import { linkTarget, imageSource } from './links';
-import { BLOCK_TAGS, HEADINGS, type HtmlElement, type HtmlNode } from './parseHtml';
+import { BLOCK_TAGS, HEADINGS, HIDDEN, type HtmlElement, type HtmlNode } from './parseHtml';
 import { EM } from './tagStyles';
 
 // Turns the parsed tree into what the view draws: blocks (Views) holding runs of nested text,
@@ -67,13 +67,6 @@ export interface HtmlLayout {
   style: ViewStyle;
   blocks: HtmlBlock[];
 }
-
-/** Not drawn at all, with everything inside. */
-const HIDDEN = new Set([
-  'head', 'title', 'script', 'style', 'template', 'noscript', 'iframe', 'object', 'embed', 'video', 'audio', 'canvas',
-  'svg', 'math', 'map', 'area', 'select', 'option', 'optgroup', 'datalist', 'input', 'textarea', 'button', 'meta',
-  'link', 'base', 'source', 'track', 'param', 'col', 'colgroup', 'noembed', 'noframes', 'wbr',
-]);
 
 const LISTS = new Set(['ul', 'ol', 'menu', 'dir']);
 
@@ -146,25 +139,40 @@ class Layout {
       if (children) blocks.push({ kind: 'text', style: context.text, children, ...(context.heading ? { heading: context.heading } : {}) });
       run = [];
     };
-    for (const node of nodes) {
-      if (node.type === 'text') {
-        appendInline(run, node.text);
-        continue;
+    // `wrap` puts an item inside the inline elements around blocks that hold it ("<b>a<div>b</div>c</b>"):
+    // as in browsers, their text before and after the blocks joins the lines around them.
+    const visit = (children: HtmlNode[], inner: Context, wrap: (item: HtmlInline) => HtmlInline) => {
+      for (const node of children) {
+        if (node.type === 'text') {
+          appendInline(run, wrap(node.text));
+          continue;
+        }
+        const { tag } = node;
+        if (HIDDEN.has(tag)) continue;
+        if (tag === 'br') {
+          appendInline(run, wrap('\n'));
+        } else if (tag === 'img') {
+          flush();
+          blocks.push(...this.image(node, inner));
+        } else if (BLOCK_TAGS.has(tag)) {
+          flush();
+          blocks.push(this.box(node, inner));
+        } else if (this.holdsBlock(node)) {
+          // A link around blocks stays one box, so that all of it can be pressed.
+          if (tag === 'a' && linkTarget(node.attributes.href) !== null) {
+            flush();
+            blocks.push(this.box(node, inner));
+            continue;
+          }
+          const resolved = this.cascade.resolve(tag, inner, false);
+          const style = spanStyle(resolved);
+          visit(node.children, { ...inner, text: resolved.text, inside: resolved.inside }, (item) => wrap({ tag, style, children: [item] }));
+        } else {
+          appendInline(run, wrap(this.span(node, inner)));
+        }
       }
-      const { tag } = node;
-      if (HIDDEN.has(tag)) continue;
-      if (tag === 'br') {
-        appendInline(run, '\n');
-      } else if (tag === 'img') {
-        flush();
-        blocks.push(...this.image(node, context));
-      } else if (BLOCK_TAGS.has(tag) || this.holdsBlock(node)) {
-        flush();
-        blocks.push(this.box(node, context));
-      } else {
-        appendInline(run, this.span(node, context));
-      }
-    }
+    };
+    visit(nodes, context, (item) => item);
     flush();
     return blocks;
   }
@@ -226,7 +234,7 @@ class Layout {
   private span(element: HtmlElement, context: Context): HtmlSpan {
     const href = element.tag === 'a' ? linkTarget(element.attributes.href) : null;
     const resolved = this.cascade.resolve(element.tag, context, href !== null);
-    const style = resolved.view.backgroundColor === undefined ? resolved.text : ({ ...resolved.text, backgroundColor: resolved.view.backgroundColor } as TextStyle);
+    const style = spanStyle(resolved);
     const children: HtmlInline[] = [];
     const inner: Context = { ...context, text: resolved.text, inside: resolved.inside };
     for (const child of element.children) {
@@ -238,7 +246,8 @@ class Layout {
   }
 
   private image(element: HtmlElement, context: Context): HtmlBlock[] {
-    const alt = (element.attributes.alt ?? '').trim();
+    // Drawn as browsers draw it in the picture's place: white space collapsed, a line break too.
+    const alt = (element.attributes.alt ?? '').replace(/[ \t\n\r\f]+/g, ' ').trim();
     const uri = imageSource(element.attributes.src);
     if (uri === null) {
       // What a browser shows for a picture it cannot load: its text, if it has one.
@@ -260,6 +269,11 @@ class Layout {
       },
     ];
   }
+}
+
+/** The text style of an inline element, with its background. */
+function spanStyle(resolved: { text: TextStyle; view: ViewStyle }): TextStyle {
+  return resolved.view.backgroundColor === undefined ? resolved.text : ({ ...resolved.text, backgroundColor: resolved.view.backgroundColor } as TextStyle);
 }
 
 function pickBackground(view: StyleRecord): StyleRecord {

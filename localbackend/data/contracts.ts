@@ -3,7 +3,7 @@ import { CONTRACT_DEPOSIT } from './studio';
 
 // Memberships priced by the month. `package.ID` is what the payment page is opened with.
 // Between them they show every row and detail form: with and without a picture, with a
-// description (text, a list, an image), with an empty one and with none.
+// description (text, a list, a table, character references, an image), with an empty one and with none.
 
 export interface ContractRecord {
   id: number;
@@ -24,7 +24,9 @@ export function contracts(origin: string): ContractRecord[] {
       amount: 650,
       auto_pays: 12,
       description:
-        '<p>Unlimited <strong>group classes</strong> at both branches.</p><ul><li><span>12 monthly payments</span></li><li><span>Free fitness assessment</span></li></ul>',
+        '<p>Unlimited <strong>group classes</strong> at both branches.</p><ul><li><span>12 monthly payments</span></li><li><span>Free fitness assessment</span></li></ul>' +
+        // A fee table as editors write it: a column group whose end tag, like the rows' section, is left out.
+        '<table><colgroup><col><col><tr><th>Fee</th><th>Amount</th></tr><tr><td>Joining</td><td>0 SAR</td></tr><tr><td>Monthly</td><td>650 SAR</td></tr></table>',
       deposit: CONTRACT_DEPOSIT,
       package: { ID: 7, Name: 'Solo 12 Months' },
       ImageURL: mediaUrl(origin, 'contract-solo'),
@@ -35,7 +37,9 @@ export function contracts(origin: string): ContractRecord[] {
       amount: 720.5,
       auto_pays: 6,
       description:
-        '<p>Bring a friend twice a month.&nbsp;All classes, both branches.</p><p><em>Six monthly payments.</em></p>',
+        '<p>Bring a friend twice a month.&nbsp;All classes, both branches.</p><p><em>Six monthly payments.</em></p>' +
+        // Names that begin with an older, shorter one (copy, cent, para).
+        '<p>&copysr; Vexa &centerdot; two branches &parallel; one membership</p>',
       deposit: CONTRACT_DEPOSIT,
       package: { ID: '18', Name: 'Social 6 Months' },
     },

@@ -1,7 +1,7 @@
 import { mediaUrl } from '../media';
 
 // The studio's terms and conditions, as HTML the app renders as rich text: headings,
-// paragraphs, both kinds of list, entities and a picture from the media route.
+// paragraphs, both kinds of list, a table, entities and a picture from the media route.
 export function termsHtml(origin: string): string {
   return [
     '<h2>Membership &amp; Service Terms</h2>',
@@ -16,6 +16,9 @@ export function termsHtml(origin: string): string {
     '<p>Cancel at least&nbsp;<em>4 hours</em> before a class, or the session counts as used.</p>',
     '<h3>4. Health</h3>',
     '<p>Tell your coach about any injury or medical condition before training.</p>',
+    '<h3>5. Opening hours</h3>',
+    // The header section and its cells left open, as editors write them: the body rows still follow it.
+    '<table><thead><tr><th>Branch<th>Opens<th>Closes<tbody><tr><td>Olaya<td>6:00<td>23:00<tr><td>Malqa<td>7:00<td>22:00</table>',
     '<p>Questions? Ask at the front desk of either branch.</p>',
   ].join('\n');
 }
