@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, Linking, Platform } from 'react-native';
+import { Alert, Linking, Platform, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '.';
@@ -247,5 +247,25 @@ describe('in Arabic', () => {
     await act(async () => fireEvent.press(screen.getByTestId('tab-more')));
     await press(menu().byText('تسجيل الخروج'));
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'تم تسجيل الخروج بنجاح!' }));
+  });
+});
+
+// Dynamic Island iPhones have a status bar 59 to 62 points tall: the header starts below it.
+describe('side menu under the status bar', () => {
+  it.each([
+    [0, 48],
+    [47, 48],
+    [59, 59],
+    [62, 62],
+  ])('with a top inset of %i, starts its content %i points down', async (top, start) => {
+    await renderTab('classes', { insets: { top } });
+    await act(async () => fireEvent.press(screen.getByTestId('tab-more')));
+    const header = await screen.findByTestId('side-menu-header', hidden);
+    let room = 0;
+    for (let at = header.parent; at && at.props.testID !== 'side-menu'; at = at.parent) {
+      const style = StyleSheet.flatten(at.props.contentContainerStyle ?? at.props.style) as { paddingTop?: number } | undefined;
+      room += style?.paddingTop ?? 0;
+    }
+    expect(room).toBe(start);
   });
 });

@@ -69,15 +69,16 @@ export function SideMenu() {
   const signedIn = useSignedIn();
   const session = useSession();
   const avatar = session.profileImage ? { uri: session.profileImage } : images.memberPlaceholder;
-  // The white footer runs under the system bar; the logo stays above it.
-  const { bottom } = useSafeAreaInsets();
+  // The white footer runs under the system bar; the logo stays above it. The header starts at its
+  // usual 48 points, lower where the status bar reaches further (Dynamic Island iPhones: 59 to 62).
+  const { top, bottom } = useSafeAreaInsets();
   const t = texts();
 
   return (
     <View style={styles.panel} testID="side-menu">
       <Picture source={images.circles} style={[styles.circles, styles.circlesTop]} />
       <Picture source={images.circles} style={[styles.circles, styles.circlesBottom]} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: Math.max(MENU_TOP, top) }]}>
         <Pressable
           testID="side-menu-header"
           accessibilityRole="button"
@@ -151,13 +152,14 @@ export function SideMenu() {
 }
 
 const CIRCLES = 220;
+const MENU_TOP = 48;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.dark, overflow: 'hidden' },
   circles: { position: 'absolute', width: CIRCLES, height: CIRCLES, opacity: 0.35 },
   circlesTop: { top: 40, left: -CIRCLES / 2 },
   circlesBottom: { bottom: 110, right: -CIRCLES / 2 },
-  scroll: { paddingTop: 48, paddingBottom: spacing.xl },
+  scroll: { paddingBottom: spacing.xl },
   header: { alignItems: 'center', paddingHorizontal: spacing.l, paddingBottom: spacing.l },
   logo: { width: 110, height: 90 },
   avatar: { width: 60, height: 60, borderRadius: 30, marginTop: spacing.m, backgroundColor: colors.lightGrey },
