@@ -39,7 +39,8 @@ host="${LOCALBACKEND_HOST:-127.0.0.1}"
 if [ "${LOCALBACKEND_LAN:-}" = 1 ]; then
   # Open to the LAN for a phone; the app must then call this machine by its LAN address.
   host=0.0.0.0
-  address="$(hostname -I | awk '{print $1}')"
+  # Chosen from Node's interface list (macOS has no `hostname -I`); it says which one on stderr.
+  address="$(node --import tsx scripts/lan-address.ts)"
 fi
 # The app calls the backend at the address it was built with (see .env); a run on another port or the LAN passes its own.
 export EXPO_PUBLIC_APP_URL="${EXPO_PUBLIC_APP_URL:-http://$address:$port}"
