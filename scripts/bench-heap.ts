@@ -4,6 +4,15 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { metrics, newBenchPage, runBench, sleep, startBenchApp, VIEWPORT, waitForTabs } from './lib/benchBrowser';
+import { answerHelp } from './lib/usage';
+
+answerHelp(`
+Usage: npm run bench:heap -- [rounds]
+
+The JS heap and the DOM nodes after each of rounds (20) round trips through the four tabs and the
+drawer, against the figures after the first, garbage collected before each reading (goal: at most
+15 % growth). BENCH_WEB_DIR and BENCH_PORT reuse a web export: about a minute with one.
+`);
 
 const GOAL_PERCENT = 15;
 const rounds = Number(process.argv[2] ?? 20);

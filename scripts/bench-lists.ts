@@ -4,6 +4,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { addFault, newBenchPage, runBench, sleep, startBenchApp, waitForTabs, type BenchApp } from './lib/benchBrowser';
+import { answerHelp } from './lib/usage';
+
+answerHelp(`
+Usage: npm run bench:lists
+
+Rows mounted by the classes tab and a schedule day when the backend answers with 2,000 or 20,000
+classes: at first, at most while scrolling, at the end (goal: at most 40). BENCH_WEB_DIR and
+BENCH_PORT reuse a web export: about 2.5 minutes with one.
+`);
 
 const GOAL = 40;
 /** Time spent scrolling a list: lists of 2,000 are scrolled to their end, longer ones only so far. */

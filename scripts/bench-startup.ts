@@ -15,8 +15,19 @@ import { gzipSync } from 'node:zlib';
 import { blankDir } from './blank-app-lockfile';
 import { EXPORT_ENV, freeBenchPort, median, metrics, newBenchPage, root, runBench, startBenchApp, type BenchApp } from './lib/benchBrowser';
 import { hearTextSeen, SPLASH_MS, watchStartUp, type Marks } from './lib/startUpWatch';
+import { answerHelp } from './lib/usage';
 import { verifiedMember } from '../localbackend/data/members';
 import { BUSINESS_ID } from '../localbackend/data/studio';
+
+answerHelp(`
+Usage: npm run bench:startup -- [loads] [--at=/,/terms,…] [--signed-in]
+
+First launch in headless Chromium, CPU throttled 4×, cache off, against a blank app of the same
+navigation: the median of each figure for both and their ratio. loads: per app (15); --at: the
+member app's addresses, each measured in turn (/ /classes /schedule /packages /coaches /branches
+/terms /club); --signed-in: a session stored before each load. BENCH_WEB_DIR and BENCH_PORT reuse a
+web export: about 2 minutes with one, a minute more without.
+`);
 
 const THROTTLE = 4;
 

@@ -5,6 +5,16 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportWeb, freeBenchPort, root } from './lib/benchBrowser';
+import { answerHelp } from './lib/usage';
+
+answerHelp(`
+Usage: npm run bench
+
+Runs the five benches in turn (bundle size, class rules, start-up, mounted rows, heap growth), the
+browser ones on one shared web export: about 8 minutes. Each prints its own figures, none asserted
+as a pass or fail of time. BENCH_PORTS (8120-8129) sets the ports they may use. One bench alone:
+npm run bench:startup, bench:lists, bench:heap, or npx tsx scripts/bench-bundle.ts, bench-classes.ts.
+`);
 
 const BENCHES = [
   { name: 'bundle', file: 'bench-bundle.ts', browser: false },

@@ -18,6 +18,24 @@ import { Lane, type RunSettings } from './faults/lane';
 import { report, Tally } from './faults/tally';
 import { chromiumLaunchOptions } from './lib/chromium';
 import { freePort, portIsFree } from './lib/ports';
+import { answerHelp } from './lib/usage';
+
+answerHelp(`
+Usage: npm run faults -- [--rounds N] [--seed S] [--port P] [--lanes account,data]
+                        [--web-dir D] [--timeout-ms MS] [--min-faults N] [--keep-web]
+
+The web build in headless Chromium against the local backend with seeded random faults on every
+operation, counting crashes, stuck screens, false outcomes and recovery.
+  --rounds N        its length (9: enough for 1,000 faulty answers and every combination)
+  --seed S          replays a run (drawn anew unless given)
+  --port P          the backend's port (a free one of 8130-8139 unless given)
+  --lanes a,b       the lanes to run: account, data or both
+  --web-dir D       a build made for it before, instead of building one
+  --timeout-ms MS   the client's time-out the build is made with (1500)
+  --min-faults N    fail unless at least N faulty answers were sent (1000 on a full run)
+  --keep-web        keep the build it made, for --web-dir next time
+One round with its build: about 100 s.
+`);
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);

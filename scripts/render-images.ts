@@ -11,6 +11,16 @@
 import * as fs from 'fs';
 import * as path from 'path';
 
+import { answerHelp } from './lib/usage';
+
+const USAGE = `
+Usage: npm run images -- [names]
+
+Renders src/images/svg/*.svg to the PNGs the app ships (src/images/*.png), at 3× their point size;
+names (logo circles …) render only those. The PNGs are the same on every run. 2 s.
+`;
+
+
 type PixelSize = { width: number; height: number };
 
 const FULL_SCREEN: PixelSize = { width: 1242, height: 2688 };
@@ -105,6 +115,7 @@ async function main(only: string[]): Promise<void> {
 }
 
 if (require.main === module) {
+  answerHelp(USAGE);
   main(process.argv.slice(2)).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -4,6 +4,18 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+if (process.argv.includes('--help') || process.argv.includes('-h')) {
+  console.log(`Usage: npm test   (node scripts/test.mjs)
+
+Runs every stage, each even after another fails: type check, ESLint, Jest, the web build into
+dist-e2e, the bundle check, the browser roads (Playwright in Debian's chromium) and one fault round.
+Ends with one line per stage and "N passed, N failed"; about 7 minutes plus the roads.
+
+E2E_PORT and FAULTS_PORT pin the two backends' ports, FAULTS_SEED the fault round's seed,
+CHROMIUM_PATH the browser. One file: npx jest path/to/file --selectProjects android (see README).`);
+  process.exit(0);
+}
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 
