@@ -1,7 +1,7 @@
 // npm start serves until it is stopped: the process a developer, an IDE or Ctrl-C stops is the one
 // that serves, so the port is free once it has ended. A stand-in web build keeps the export out.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -58,7 +58,25 @@ function start(command: string, args: string[], appUrl?: string) {
   return { child, exited, printed, output: () => output };
 }
 
+/**
+ * No process of the group is left running. A child that has ended but that nobody has reaped yet (a
+ * zombie: tsx's esbuild service, whose parent was the backend) still answers a signal, so on Linux
+ * the group's processes are read from /proc and the ended ones left out.
+ */
 const groupIsGone = (pid: number) => {
+  if (existsSync('/proc/self/stat')) {
+    return readdirSync('/proc')
+      .filter((entry) => /^\d+$/.test(entry))
+      .every((entry) => {
+        try {
+          // pid (comm) state ppid pgrp ...: the fields after the command's closing parenthesis.
+          const [state, , group] = readFileSync(`/proc/${entry}/stat`, 'utf8').replace(/^.*\) /s, '').split(' ');
+          return Number(group) !== pid || state === 'Z';
+        } catch {
+          return true; // ended while read
+        }
+      });
+  }
   try {
     process.kill(-pid, 0);
     return false;
