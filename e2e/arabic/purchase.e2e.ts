@@ -107,7 +107,7 @@ test('a member buys a service in Arabic, and a declined card shows the page’s 
 
   const receipt = page.getByTestId('receipt');
   await expect(receipt.getByText('150 ريال', { exact: true })).toBeVisible();
-  await expect(receipt.getByText('خدمة', { exact: true })).toBeVisible();
+  await expect(receipt.getByText('باقة', { exact: true })).toBeVisible();
   await expect(page.getByText(`تم إرسال تأكيد شراء الباقة إلى بريدكِ الإلكتروني ${nora.Email}`)).toBeVisible();
   await expect(receipt.getByText(/مبلغ تأمين/)).toHaveCount(0);
   await shoot(page, 'ar-receipt-service');
