@@ -27,6 +27,20 @@ async function openAddress(page: Page, path: string) {
   await splashGivesWay(page);
 }
 
+const bookingButton = (scroller: Locator) => scroller.getByTestId('platform-app-button');
+
+/** A scene opened at its own address, drawn whole at once. */
+function atAddress(name: string, path: string, scrollerId: string, lastOf: (scroller: Locator) => Locator): ScrollScene {
+  return {
+    name,
+    open: async (page) => {
+      await openAddress(page, path);
+      const scroller = page.getByTestId(scrollerId);
+      return { scroller, last: lastOf(scroller) };
+    },
+  };
+}
+
 const scenes: ScrollScene[] = [
   {
     name: 'profile, with a long payments history',
@@ -40,33 +54,12 @@ const scenes: ScrollScene[] = [
       await openAddress(page, '/profile');
       const scroller = page.getByTestId('profile');
       await expect(scroller.getByTestId('payments-history')).toBeAttached();
-      return { scroller, last: scroller.getByTestId('platform-app-button') };
+      return { scroller, last: bookingButton(scroller) };
     },
   },
-  {
-    name: 'terms',
-    open: async (page) => {
-      await openAddress(page, '/terms');
-      const scroller = page.getByTestId('terms-scroll');
-      return { scroller, last: scroller.getByText('Questions? Ask at the front desk of either branch.') };
-    },
-  },
-  {
-    name: 'coaches',
-    open: async (page) => {
-      await openAddress(page, '/coaches');
-      const scroller = page.getByTestId('coaches-list');
-      return { scroller, last: scroller.getByTestId('platform-app-button') };
-    },
-  },
-  {
-    name: 'loyalty club',
-    open: async (page) => {
-      await openAddress(page, '/club');
-      const scroller = page.getByTestId('loyalty-club');
-      return { scroller, last: scroller.getByTestId('platform-app-button') };
-    },
-  },
+  atAddress('terms', '/terms', 'terms-scroll', (scroller) => scroller.getByText('Questions? Ask at the front desk of either branch.')),
+  atAddress('coaches', '/coaches', 'coaches-list', bookingButton),
+  atAddress('loyalty club', '/club', 'loyalty-club', bookingButton),
   {
     name: 'package details, with a picture in its description',
     open: async (page) => {
@@ -77,14 +70,7 @@ const scenes: ScrollScene[] = [
       return { scroller, last: scroller.getByTestId('join-bottom') };
     },
   },
-  {
-    name: 'registration',
-    open: async (page) => {
-      await openAddress(page, '/register');
-      const scroller = page.getByTestId('registration-scroll');
-      return { scroller, last: scroller.getByTestId('register-button') };
-    },
-  },
+  atAddress('registration', '/register', 'registration-scroll', (scroller) => scroller.getByTestId('register-button')),
 ];
 
 /** Wheel steps over `scroller`, each followed by a look, until `last` lies wholly inside the window. */
