@@ -1,5 +1,5 @@
 import { expect, launch, receivedEvents, seedSession, test } from './fixtures';
-import { drawerSettledOpen } from './roads';
+import { drawerSettledOpen, expectWholeTabTitles } from './roads';
 
 test('every tab is reached by its button; More opens the drawer over the tab, and closing it keeps the tab', async ({ page }) => {
   await launch(page);
@@ -22,6 +22,11 @@ test('every tab is reached by its button; More opens the drawer over the tab, an
   await expect(page.getByTestId('side-menu')).not.toBeInViewport();
   await expect(page.getByTestId('tab-packages')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Packages' }).last()).toBeVisible();
+});
+
+test('every tab title is drawn whole, its descenders inside its box ("Packages")', async ({ page }) => {
+  await launch(page);
+  await expectWholeTabTitles(page, ['classes', 'home', 'packages', 'schedule', 'more']);
 });
 
 test('a tap on the uncovered content closes the drawer', async ({ page }) => {

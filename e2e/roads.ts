@@ -151,3 +151,27 @@ export async function rowsMountedWhileScrolling(page: Page, rowTestId: string, y
   }
   return mounted;
 }
+
+/**
+ * Each tab's title against its box and its button: the title's glyphs (the Range rectangle of its
+ * text) lie within the box that clips them, and the box within the button. Half a pixel is rounding.
+ */
+export async function expectWholeTabTitles(page: Page, keys: readonly string[]) {
+  for (const key of keys) {
+    const extents = await page.getByTestId(`tab-${key}`).evaluate((button) => {
+      const label = [...button.querySelectorAll('div')].find((box) => box.childNodes.length === 1 && box.firstChild?.nodeType === Node.TEXT_NODE)!;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const [glyphs, box, frame] = [range.getBoundingClientRect(), label.getBoundingClientRect(), button.getBoundingClientRect()];
+      return { glyphs: [glyphs.top, glyphs.bottom], box: [box.top, box.bottom], button: [frame.top, frame.bottom] };
+    });
+    const { glyphs, box, button } = extents;
+    const within = (inner: number[], outer: number[]) => inner[0] >= outer[0] - 0.5 && inner[1] <= outer[1] + 0.5;
+    expect({ key, extents, glyphsInBox: within(glyphs, box), boxInButton: within(box, button) }).toEqual({
+      key,
+      extents,
+      glyphsInBox: true,
+      boxInButton: true,
+    });
+  }
+}

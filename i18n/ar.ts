@@ -12,7 +12,7 @@ const LRM = '\u200E';
 
 const sessions = (count: number) =>
   arabicPlural(count, {
-    zero: 'بلا جلسات',
+    zero: `${count} جلسة`,
     one: 'جلسة واحدة',
     two: 'جلستان',
     few: `${count} جلسات`,
@@ -22,13 +22,19 @@ const sessions = (count: number) =>
 
 const months = (count: number) =>
   arabicPlural(count, {
-    zero: `${count} شهر`,
+    zero: `${count} أشهر`,
     one: 'شهر واحد',
     two: 'شهران',
     few: `${count} أشهر`,
     many: `${count} شهرًا`,
     other: `${count} شهر`,
   });
+
+/** The payment types the backend is known to send, in Arabic; any other is shown as received. */
+const PAYMENT_TYPES: ReadonlyMap<string, string> = new Map([
+  ['Service Purchase', 'شراء خدمة'],
+  ['Membership Purchase', 'شراء عضوية'],
+]);
 
 export const ar: Catalogue = {
   common: {
@@ -41,7 +47,7 @@ export const ar: Catalogue = {
   },
 
   poweredBy: {
-    poweredBy: 'بدعم من',
+    poweredBy: 'بتقنية',
     platformLogo: 'تروفانتا',
     madeWith: 'صُنع بـ',
     in: ' في ',
@@ -64,7 +70,7 @@ export const ar: Catalogue = {
     login: 'تسجيل الدخول',
     register: 'إنشاء حساب',
     loginVerify: 'إكمال تسجيل الدخول',
-    verifiedUser: 'تأكيد حسابك',
+    verifiedUser: 'تأكيد حسابكِ',
     resetPassword: 'إعادة تعيين كلمة المرور',
     orbinaClub: 'نادي أوربينا',
     profile: 'الملف الشخصي',
@@ -74,7 +80,7 @@ export const ar: Catalogue = {
     purchaseDetails: 'تفاصيل الشراء',
     purchaseServices: 'تفاصيل الشراء',
     packageDetails: 'الباقات',
-    serviceDetails: 'الخدمات',
+    serviceDetails: 'باقات الجلسات',
     payment: 'الدفع',
     paymentSuccess: 'الدفع',
     paymentError: 'الدفع',
@@ -129,8 +135,8 @@ export const ar: Catalogue = {
     register: 'تسجيل',
     continue: 'متابعة',
     // The name and password rules accept Latin letters only, and the messages say so.
-    firstNameRule: 'الاسم الأول مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل فقط',
-    lastNameRule: 'اسم العائلة مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل فقط',
+    firstNameRule: 'الاسم الأول مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل وشرطات فقط',
+    lastNameRule: 'اسم العائلة مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل وشرطات فقط',
     emailRequired: 'حقل البريد الإلكتروني مطلوب',
     emailInvalid: 'يجب أن يكون البريد الإلكتروني عنوانًا صالحًا.',
     phoneRequired: 'حقل رقم الجوال مطلوب',
@@ -142,21 +148,21 @@ export const ar: Catalogue = {
       'يجب أن يتكون تأكيد كلمة المرور من 8 إلى 15 حرفًا، وأن يتضمن رقمًا واحدًا وحرفًا إنجليزيًا واحدًا على الأقل. (يُمنع استخدام "&" و"<" و">")',
     passwordsDiffer: 'يجب أن تتطابق كلمة المرور مع تأكيدها',
     dateOfBirthRequired: 'تاريخ الميلاد مطلوب',
-    firstNameToast: 'الاسم الأول مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل فقط',
-    lastNameToast: 'اسم العائلة مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل فقط',
+    firstNameToast: 'الاسم الأول مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل وشرطات فقط',
+    lastNameToast: 'اسم العائلة مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل وشرطات فقط',
     phoneDigitsOnly: 'يجب أن يحتوي رقم الجوال على أرقام فقط',
   },
 
   verification: {
-    unverifiedAlert: 'لم يتم تأكيد بريدك الإلكتروني بعد',
+    unverifiedAlert: 'لم يتم تأكيد بريدكِ الإلكتروني بعد',
     gate: (email) =>
-      `\n\nلم يتم تأكيد بريدك الإلكتروني ${email} بعد، يرجى التحقق من صندوق الوارد.` +
+      `\n\nلم يتم تأكيد بريدكِ الإلكتروني ${email} بعد، يرجى التحقق من صندوق الوارد.` +
       '\n\nأرسلنا إليكِ رسالة من تروفانتا، يرجى فتح الرابط الوارد فيها، ثم الضغط على الزر أدناه.',
     login: 'تسجيل الدخول',
   },
 
   passwordReset: {
-    instruction: 'أدخلي عنوان البريد الإلكتروني الذي استخدمتِه عند التسجيل.\nسنرسل رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني.',
+    instruction: 'أدخلي عنوان البريد الإلكتروني الذي استخدمتِه عند التسجيل.\nسنرسل رابط إعادة تعيين كلمة المرور إلى بريدكِ الإلكتروني.',
     email: 'عنوان البريد الإلكتروني',
     submit: 'إرسال',
     required: 'حقل البريد الإلكتروني مطلوب',
@@ -167,39 +173,40 @@ export const ar: Catalogue = {
   profile: {
     points: 'النقاط __',
     activeMembership: 'العضوية الفعّالة',
-    activeServices: 'الخدمات الفعّالة',
+    activeServices: 'الباقات الفعّالة',
     paymentsHistory: 'سجل المدفوعات',
     loadingMembership: 'جارٍ تحميل العضوية',
-    loadingServices: 'جارٍ تحميل الخدمات',
+    loadingServices: 'جارٍ تحميل الباقات',
     name: 'الاسم',
     expirationDate: 'تاريخ الانتهاء',
     remaining: 'المتبقي',
     expiresOn: (date) => `تاريخ الانتهاء: ${date}`,
     noMembership: 'ليس لديكِ أي عضوية فعّالة، ',
-    noServices: 'ليس لديكِ أي خدمات فعّالة، ',
+    noServices: 'ليس لديكِ أي باقات فعّالة، ',
     joinNow: 'اشتركي الآن',
     showMore: 'عرض المزيد',
-    showMoreServices: 'عرض المزيد من الخدمات',
+    showMoreServices: 'عرض المزيد من الباقات',
     showMorePayments: 'عرض المزيد من المدفوعات',
     date: 'التاريخ',
     amount: 'المبلغ',
     type: 'النوع',
     amountText: (amount) => `${amount} ريال`,
+    paymentType: (type) => PAYMENT_TYPES.get(type) ?? type,
   },
 
   plan: {
     heading: 'خطتي',
-    loading: 'جارٍ تحميل خطتك',
+    loading: 'جارٍ تحميل خطتكِ',
     nothing: 'لا توجد عضوية أو جلسات فعّالة',
     seePackages: 'عرض الباقات',
     andMore: (count) =>
       arabicPlural(count, {
         zero: 'ولا شيء غيرها',
-        one: 'وبند آخر',
-        two: 'وبندان آخران',
-        few: `و${count} بنود أخرى`,
-        many: `و${count} بندًا آخر`,
-        other: `و${count} بند آخر`,
+        one: 'واشتراك آخر',
+        two: 'واشتراكان آخران',
+        few: `و${count} اشتراكات أخرى`,
+        many: `و${count} اشتراكًا آخر`,
+        other: `و${count} اشتراك آخر`,
       }),
     seeProfile: 'عرض الملف الشخصي',
     expires: (days) =>
@@ -232,27 +239,27 @@ export const ar: Catalogue = {
     removeFavourite: 'إزالة من المفضّلة',
     addToCalendar: 'إضافة إلى التقويم',
     adding: 'جارٍ الإضافة إلى التقويم',
-    added: 'تمت الإضافة إلى تقويمك',
+    added: 'تمت الإضافة إلى تقويمكِ',
     accessOff: 'الوصول إلى التقويم غير مفعّل',
     howToAllowIos:
-      'لإضافة الحصص إلى تقويمك، افتحي الإعدادات، واختاري فيكسا، ثم التقويمات، واسمحي بـ "إضافة الأحداث فقط" أو "الوصول الكامل".',
-    howToAllowAndroid: 'لإضافة الحصص إلى تقويمك، افتحي الإعدادات، ثم التطبيقات، واختاري فيكسا، ثم الأذونات، واسمحي بالوصول إلى التقويم.',
+      'لإضافة الحصص إلى تقويمكِ، افتحي الإعدادات، واختاري فيكسا، ثم التقويمات، واسمحي بـ "إضافة الأحداث فقط" أو "الوصول الكامل".',
+    howToAllowAndroid: 'لإضافة الحصص إلى تقويمكِ، افتحي الإعدادات، ثم التطبيقات، واختاري فيكسا، ثم الأذونات، واسمحي بالوصول إلى التقويم.',
   },
 
   packages: {
     contracts: 'العضويات',
-    services: 'الخدمات',
+    services: 'باقات الجلسات',
     sessionCount: (count) => (count > 99 ? 'جلسات غير محدودة' : sessions(count)),
     price: 'السعر',
     monthlyPrice: (amount) => `${amount} ريال شهريًا`,
     duration: (count) => `المدة: ${months(count)}`,
     servicePrice: (price) => `${price} ريال`,
-    join: 'اشتراك',
+    join: 'اشتركي',
   },
 
   schedule: {
-    // The branches' names written in Arabic letters; the rows show them as the backend writes them.
-    branchLabels: { All: 'الكل', Revideruv: 'ريفيديروف', Zidado: 'زيدادو' },
+    // The branches' names as the backend writes them, in Latin letters: the rows beside them print them so.
+    branchLabels: { All: 'الكل', Revideruv: 'Revideruv', Zidado: 'Zidado' },
     favourites: 'المفضّلة',
     previousMonth: 'الشهر السابق',
     nextMonth: 'الشهر التالي',
@@ -264,9 +271,9 @@ export const ar: Catalogue = {
     greeting: (name) => `مرحبًا ${name}،\nأكّدي عملية الشراء`,
     // Opening with an Arabic word keeps the line right to left when the backend's name is in Latin letters.
     contractLine: (name, price) => `عضوية ${name} مقابل ${price} ريال شهريًا`,
-    serviceLine: (name, price, sessionsText) => `خدمة ${name} مقابل ${price} ريال / ${sessionsText}`,
-    serviceLineWithoutCount: (name, price) => `خدمة ${name} مقابل ${price} ريال`,
-    depositLine: (deposit) => `* دفعة مقدّمة بقيمة ${deposit} ريال تُدفع مرة واحدة`,
+    serviceLine: (name, price, sessionsText) => `باقة ${name}: ${sessionsText} مقابل ${price} ريال`,
+    serviceLineWithoutCount: (name, price) => `باقة ${name} مقابل ${price} ريال`,
+    depositLine: (deposit) => `* مبلغ تأمين بقيمة ${deposit} ريال يُدفع مرة واحدة`,
     agreement: 'أوافق على الشروط والأحكام وسياسة الخصوصية.',
     agreeBefore: 'أوافق على ',
     termsLink: 'الشروط والأحكام',
@@ -277,7 +284,7 @@ export const ar: Catalogue = {
   },
 
   payment: {
-    needsPhone: 'يتطلب الدفع تطبيق فيكسا على جوالك.',
+    needsPhone: 'يتطلب الدفع تطبيق فيكسا على جوالكِ.',
     completeInApp: 'يرجى إكمال عملية الشراء من تطبيق الجوال.',
     successful: 'تمت عملية الدفع بنجاح!',
     goHome: 'العودة إلى الرئيسية',
@@ -287,12 +294,12 @@ export const ar: Catalogue = {
   receipt: {
     serviceAmount: (figure) => `${figure} ريال`,
     membershipAmount: (figure) => `${figure} ريال شهريًا`,
-    serviceCaption: '\nخدمة',
+    serviceCaption: '\nباقة',
     membershipCaption: '\nعضوية',
     byLine: (appName) => `\nمن ${appName}`,
-    depositLine: (deposit) => `* دفعة مقدّمة بقيمة ${deposit} ريال تُدفع مرة واحدة`,
-    serviceConfirmation: (email) => `تم إرسال تأكيد شراء الخدمة إلى بريدك الإلكتروني ${email}`,
-    membershipConfirmation: (email) => `تم إرسال تأكيد شراء العضوية إلى بريدك الإلكتروني ${email}`,
+    depositLine: (deposit) => `* مبلغ تأمين بقيمة ${deposit} ريال يُدفع مرة واحدة`,
+    serviceConfirmation: (email) => `تم إرسال تأكيد شراء الباقة إلى بريدكِ الإلكتروني ${email}`,
+    membershipConfirmation: (email) => `تم إرسال تأكيد شراء العضوية إلى بريدكِ الإلكتروني ${email}`,
   },
 
   branches: {
@@ -308,7 +315,7 @@ export const ar: Catalogue = {
     q6: 'تمريني المفضّل',
     q7: 'طعامي المفضّل',
     q8: 'مقولتي المفضّلة',
-    q9: 'على قائمة أمنياتي',
+    q9: 'من أمنياتي',
   },
 
   terms: {
@@ -338,7 +345,7 @@ export const ar: Catalogue = {
   },
 
   system: {
-    calendarPermission: 'تضيف فيكسا الحصص التي تختارينها إلى تقويمك، مع تذكير قبل موعد كل حصة بساعة.',
+    calendarPermission: 'تضيف فيكسا الحصص التي تختارينها إلى تقويمكِ، مع تذكير قبل موعد كل حصة بساعة.',
   },
 
   // ---- The studio's fixed content ----
@@ -356,7 +363,7 @@ export const ar: Catalogue = {
       'حصص بأعداد صغيرة لتحظي باهتمام حقيقي من مدربتكِ، لذا يلزم الحجز عبر التطبيق أو الموقع الإلكتروني.',
       'أجهزة تدريب دائري عالية التقنية لتمارين فعّالة للجسم كله.',
       'تحمل مدرباتنا شهادات دولية معترفًا بها.',
-      'المنشأة الوحيدة لتسلّق الجدران المخصّصة للنساء في المدينة.',
+      'المنشأة الوحيدة في المدينة المخصّصة للنساء لتسلّق الجدران.',
     ],
   },
 
@@ -416,7 +423,7 @@ export const ar: Catalogue = {
           [
             'احضري حصة في أيٍّ من الفرعين.',
             'اشتري عضوية أو جدّديها.',
-            'اشتري باقة خدمات.',
+            'اشتري باقة جلسات.',
             'ادعي صديقة تنضم إلينا وتحضر حصة.',
             'احتفلي بعيد ميلادكِ معنا: نقاط إضافية كل عام.',
           ].join('\n'),
@@ -428,9 +435,9 @@ export const ar: Catalogue = {
           [
             'سجّلي الدخول إلى حسابكِ في أوربينا.',
             'افتحي كتالوج المكافآت.',
-            'اختاري ميزة تكفيها نقاطكِ.',
+            'اختاري مكافأة تكفيها نقاطكِ.',
             'أكّدي اختياركِ، واحتفظي بالرمز الذي يصلكِ.',
-            'اعرضي الرمز على مكتب خدمة العملاء في فيكسا خلال 24 ساعة لتفعيل ميزتكِ.',
+            'اعرضي الرمز على مكتب خدمة العملاء في فيكسا خلال 24 ساعة لتفعيل مكافأتكِ.',
           ].join('\n'),
         ],
       },

@@ -33,12 +33,15 @@ const functions = all.filter((leaf) => typeof leaf.en === 'function') as {
 const VALUES = [17, 23, 29];
 const outputs = functions.map(({ path, en: english, ar: arabic }) => {
   const values = VALUES.slice(0, english.length);
-  return { path, values, en: english(...values), ar: arabic(...values) };
+  // Drawn as text: a function that hands a value back as it came gives it back as the number here.
+  return { path, values, en: String(english(...values)), ar: String(arabic(...values)) };
 });
 
 const ARABIC_LETTER = /[\u0621-\u064A]/;
 const ARABIC_INDIC_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/;
 const LATIN_LETTER = /[A-Za-z]/;
+/** Names kept as the backend writes them, each on a label of its own. */
+const LATIN_NAMES = ['schedule.branchLabels.Revideruv', 'schedule.branchLabels.Zidado'];
 
 describe('the Arabic catalogue', () => {
   it('has a text wherever the English one has one, and none where it is empty', () => {
@@ -57,8 +60,9 @@ describe('the Arabic catalogue', () => {
     }
   });
 
-  it('is written in Arabic, line by line', () => {
+  it('is written in Arabic, line by line, but for the branch names the schedule\'s rows print in Latin letters', () => {
     const untranslated = texts
+      .filter((leaf) => !LATIN_NAMES.includes(leaf.path))
       .flatMap((leaf) => leaf.ar.split('\n').map((line) => ({ path: leaf.path, line })))
       .filter(({ line }) => LATIN_LETTER.test(line) && !ARABIC_LETTER.test(line));
     expect(untranslated).toEqual([]);
@@ -69,7 +73,7 @@ describe('the Arabic catalogue', () => {
   it('opens every line with an Arabic letter before any Latin one, so phones lay each line out right to left', () => {
     // Phones take a line's direction from its first letter: a line opening in Latin would be laid out left to right.
     const firstLetter = (line: string) => /[A-Za-z\u0621-\u064A]/.exec(line)?.[0] ?? '';
-    const lines = [...texts, ...outputs].flatMap((leaf) =>
+    const lines = [...texts.filter((leaf) => !LATIN_NAMES.includes(leaf.path)), ...outputs].flatMap((leaf) =>
       leaf.ar.split('\n').map((line) => ({ path: leaf.path, line })),
     );
     expect(lines.filter(({ line }) => LATIN_LETTER.test(firstLetter(line)))).toEqual([]);

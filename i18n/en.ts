@@ -170,6 +170,8 @@ export const en = {
     amount: 'Amount',
     type: 'Type',
     amountText: (amount: number) => `${amount} SAR`,
+    /** A payment's type, which the backend names. */
+    paymentType: (type: string) => type,
   },
 
   plan: {

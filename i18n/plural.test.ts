@@ -57,6 +57,29 @@ describe('plural forms on an engine without Intl.PluralRules', () => {
     expect(ar.packages.sessionCount(count)).toBe(arabic);
     expect(en.packages.sessionCount(count)).toBe(english);
   });
+
+  it.each([
+    [0, '0 جلسة', '0 أشهر'],
+    [1, 'جلسة واحدة', 'شهر واحد'],
+    [3, '3 جلسات', '3 أشهر'],
+    [12, '12 جلسة', '12 شهرًا'],
+  ])('%i sessions and months, zero written with its figure', (count, sessions, months) => {
+    expect(ar.packages.sessionCount(count)).toBe(sessions);
+    expect(ar.packages.duration(count)).toBe(`المدة: ${months}`);
+  });
+
+  it.each([
+    [1, 'واشتراك آخر'],
+    [2, 'واشتراكان آخران'],
+    [3, 'و3 اشتراكات أخرى'],
+    [10, 'و10 اشتراكات أخرى'],
+    [11, 'و11 اشتراكًا آخر'],
+    [99, 'و99 اشتراكًا آخر'],
+    [100, 'و100 اشتراك آخر'],
+    [101, 'و101 اشتراك آخر'],
+  ])('the plan card\'s %i more holdings: "%s"', (count, arabic) => {
+    expect(ar.plan.andMore(count)).toBe(arabic);
+  });
 });
 
 describe('plural forms against the CLDR rules Node ships', () => {

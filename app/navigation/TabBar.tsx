@@ -52,12 +52,25 @@ export function tabAccessibilityLabel(key: TabKey, os: string = Platform.OS): st
   return os === 'ios' ? texts().tabs.iosTabLabel(title, tabOrder.indexOf(key) + 1, tabOrder.length) : title;
 }
 
+const ICON_SIZE = 26;
+
 /**
- * The bar's height and bottom padding. iOS keeps its fixed 65 and 14. Android draws edge to edge,
- * so the bar takes the system bar's inset on top of the room for the 26-point icon and its title.
+ * The title's style. Its line is set outright: left to the font, an 11-point Latin line is 13 high
+ * and the bar's item gave it 11, clipping the descenders on the web. Arabic letters reach further
+ * below the line than Latin ones, so an Arabic title's line is taller.
+ */
+function tabTitleStyle() {
+  return { fontSize: 11, lineHeight: language() === 'ar' ? 16 : 13 };
+}
+
+/**
+ * The bar's height and padding. iOS keeps its fixed 65 and 14. Android draws edge to edge, so the
+ * bar takes the system bar's inset on top of the room for the icon and its title. Below the bar's
+ * 1-point border each item pads itself by 5 above and below and holds the icon, `ICON_SIZE` high
+ * (given to the navigator, else its box is 28), over the title: at least 13 points are left for an
+ * English title's line, and 18 for an Arabic one's 16, for which the bar is 5 points taller.
  */
 function tabBarFrame(bottomInset: number) {
-  // Arabic letters reach further below the line than Latin ones: an Arabic title's line is 5 points taller.
   const titleRoom = language() === 'ar' ? 5 : 0;
   if (Platform.OS === 'ios') return { height: 65 + titleRoom, paddingBottom: 14 };
   return { height: 64 + titleRoom + bottomInset, paddingTop: 6, paddingBottom: 8 + bottomInset };
@@ -77,7 +90,7 @@ function tabScreen<K extends TabKey>(key: K) {
         tabBarButtonTestID: `tab-${key}`,
         tabBarAccessibilityLabel: tabAccessibilityLabel(key),
         tabBarIcon: ({ focused }) => (
-          <Picture source={focused ? entry.icons.selected : entry.icons.normal} style={{ width: 26, height: 26 }} />
+          <Picture source={focused ? entry.icons.selected : entry.icons.normal} style={{ width: ICON_SIZE, height: ICON_SIZE }} />
         ),
       }}
       listeners={
@@ -112,7 +125,8 @@ export function TabBar() {
         headerTitleAlign: 'center',
         tabBarActiveTintColor: colors.olive,
         tabBarInactiveTintColor: 'white',
-        tabBarLabelStyle: language() === 'ar' ? { fontSize: 11, lineHeight: 16 } : { fontSize: 11 },
+        tabBarIconSize: ICON_SIZE,
+        tabBarLabelStyle: tabTitleStyle(),
         tabBarStyle: {
           backgroundColor: colors.accent,
           borderTopWidth: 1,

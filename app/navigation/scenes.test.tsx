@@ -4,6 +4,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { navigationRef } from '.';
 import type { SceneKey } from './sceneTable';
 import { horizontalGesture, sceneTable } from './sceneTable';
+import { setLanguage } from '../../i18n';
+import { ar } from '../../i18n/ar';
 import { en } from '../../i18n/en';
 import { inputsOf } from '../../test/fixtures';
 import { demoUser, renderScene, renderTab, currentScene } from '../../test/render';
@@ -64,6 +66,31 @@ describe('tab bar', () => {
     );
     const { height, paddingBottom } = StyleSheet.flatten(bar.props.style);
     expect([height, paddingBottom]).toEqual(frames[Platform.OS as 'ios' | 'android']);
+  });
+
+  // The bar's height is fixed; below its border each item pads itself and holds the icon over the
+  // title. What is left there must hold the title's whole line, or its descenders are cut off.
+  describe.each([
+    ['English', 'Packages', 13, () => setLanguage({ language: 'en', direction: 'ltr' }, en)],
+    ['Arabic', 'الباقات', 16, () => setLanguage({ language: 'ar', direction: 'rtl' }, ar)],
+  ])('in %s', (_edition, title, line, edition) => {
+    beforeEach(edition);
+
+    it.each([0, 48])('with a bottom inset of %i holds each title\'s whole line inside the bar', async (bottom) => {
+      await renderTab('classes', { insets: { bottom } });
+      const label = StyleSheet.flatten(screen.getByText(title).props.style);
+      expect([label.fontSize, label.lineHeight]).toEqual([11, line]);
+
+      const [bar] = screen.container.queryAll(
+        (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === '#B9D53B',
+      );
+      const frame = StyleSheet.flatten(bar.props.style);
+      const item = screen.getByTestId('tab-packages');
+      const { padding } = StyleSheet.flatten(item.props.style);
+      const icon = StyleSheet.flatten((item.children[0] as Instance).props.style);
+      const inner = Number(frame.height) - Number(frame.paddingTop ?? 0) - Number(frame.paddingBottom) - Number(frame.borderTopWidth);
+      expect(inner - 2 * Number(padding) - Number(icon.height)).toBeGreaterThanOrEqual(line);
+    });
   });
 
   it('back from any tab returns to the home tab on the phones', async () => {

@@ -106,12 +106,19 @@ function transitionOptions(entry: SceneEntry): StackNavigationOptions {
   };
 }
 
+/**
+ * On the web the stack lets a focused card grow to its content, as a page for the document to
+ * scroll; the document never scrolls here, so such a scene could not be scrolled at all. Held to the
+ * window, each scene scrolls in its own scroll view, as on the phones (where cards fill anyway).
+ */
+const heldToWindow = { flex: 1 } as const;
+
 /** A modal container: a one-scene stack that draws the `…Modal` scene's bar. */
 function modalContainer<K extends ModalScene>(key: K, Component: ModalScreen<K>): MainScreen<K> {
   const Inner = createStackNavigator<ModalParamList<K>>();
   function ModalContainer(_props: StackScreenProps<MainParamList, K>) {
     return (
-      <Inner.Navigator screenOptions={{ ...barOptions(key), gestureEnabled: false }}>
+      <Inner.Navigator screenOptions={{ ...barOptions(key), gestureEnabled: false, cardStyle: heldToWindow }}>
         <Inner.Screen name={`${key}Modal`} component={Component} />
       </Inner.Navigator>
     );
@@ -194,8 +201,8 @@ function MainNavigator() {
   // and side menu make room for it themselves.
   const { bottom } = useSafeAreaInsets();
   return (
-    <Main.Navigator initialRouteName="drawer" screenOptions={{ cardStyle: { backgroundColor: colors.dark, paddingBottom: bottom } }}>
-      <Main.Screen name="drawer" component={DrawerScene} options={{ headerShown: false, cardStyle: { backgroundColor: colors.dark } }} />
+    <Main.Navigator initialRouteName="drawer" screenOptions={{ cardStyle: [heldToWindow, { backgroundColor: colors.dark, paddingBottom: bottom }] }}>
+      <Main.Screen name="drawer" component={DrawerScene} options={{ headerShown: false, cardStyle: [heldToWindow, { backgroundColor: colors.dark }] }} />
       {/* Made at each drawing: a bar's title is read in the launch's language. */}
       {sceneKeys.map((key) => (isModalScene(key) ? modalScene(key) : pushedScene(key)))}
     </Main.Navigator>

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { memberWithHistory } from '../../localbackend/data/members';
 import { expect, launch, test } from '../fixtures';
-import { collectDialogs, drawerSettledOpen, seedSignedIn } from '../roads';
+import { collectDialogs, drawerSettledOpen, expectWholeTabTitles, seedSignedIn } from '../roads';
 
 // The app in a browser whose language is Arabic: the page is right to left, and the frame around
 // the screens (tabs, side menu, bars) speaks Arabic.
@@ -53,6 +53,7 @@ test.describe('the app in an Arabic browser', () => {
       );
       expect({ key, clipped }).toEqual({ key, clipped: 0 });
     }
+    await expectWholeTabTitles(page, Object.keys(tabTitles));
     // Right to left: the first tab stands at the right, the last at the left.
     const first = (await page.getByTestId('tab-classes').boundingBox())!;
     const last = (await page.getByTestId('tab-more').boundingBox())!;

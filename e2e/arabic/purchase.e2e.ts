@@ -52,7 +52,7 @@ test('a member buys a contract in Arabic: the confirmation, the terms and back, 
   await openConfirmation(page, 'Solo Monthly');
   await expect(page.getByText('مرحبًا Nora Haddad،', { exact: false })).toBeVisible();
   await expect(page.getByText('عضوية Solo Monthly مقابل 650 ريال شهريًا', { exact: true })).toBeVisible();
-  await expect(page.getByText('* دفعة مقدّمة بقيمة 500 ريال تُدفع مرة واحدة', { exact: true })).toBeVisible();
+  await expect(page.getByText('* مبلغ تأمين بقيمة 500 ريال يُدفع مرة واحدة', { exact: true })).toBeVisible();
   const confirm = page.getByRole('button', { name: 'تأكيد' });
   await expect(confirm).toBeDisabled();
   await page.getByRole('checkbox', { name: 'أوافق على الشروط والأحكام وسياسة الخصوصية.' }).click();
@@ -75,8 +75,8 @@ test('a member buys a contract in Arabic: the confirmation, the terms and back, 
   await expect(amount).toBeVisible();
   await expect(receipt.getByText('عضوية', { exact: true })).toBeVisible();
   await expect(receipt.getByText('من Vexa', { exact: true })).toBeVisible();
-  await expect(receipt.getByText('* دفعة مقدّمة بقيمة 500 ريال تُدفع مرة واحدة', { exact: true })).toBeVisible();
-  await expect(page.getByText(`تم إرسال تأكيد شراء العضوية إلى بريدك الإلكتروني ${nora.Email}`)).toBeVisible();
+  await expect(receipt.getByText('* مبلغ تأمين بقيمة 500 ريال يُدفع مرة واحدة', { exact: true })).toBeVisible();
+  await expect(page.getByText(`تم إرسال تأكيد شراء العضوية إلى بريدكِ الإلكتروني ${nora.Email}`)).toBeVisible();
   // The columns swap: the amount on the right, the product on the left with its lines at the left.
   const [amountBlock, productBlock] = [await blockOf(amount), await blockOf(product)];
   expect(productBlock.right).toBeLessThanOrEqual(amountBlock.left + 1);
@@ -93,8 +93,8 @@ test('a member buys a contract in Arabic: the confirmation, the terms and back, 
 test('a member buys a service in Arabic, and a declined card shows the page’s reason with "try again" in Arabic', async ({ page, request }) => {
   await seedSignedIn(page, request, nora);
   await openConfirmation(page, 'Focused');
-  await expect(page.getByText('خدمة Focused  مقابل 150 ريال / 12 جلسة', { exact: true })).toBeVisible();
-  await expect(page.getByText(/دفعة مقدّمة/)).toHaveCount(0);
+  await expect(page.getByText('باقة Focused : 12 جلسة مقابل 150 ريال', { exact: true })).toBeVisible();
+  await expect(page.getByText(/مبلغ تأمين/)).toHaveCount(0);
   await page.getByTestId('terms-box').click();
   await page.getByRole('button', { name: 'تأكيد' }).click();
   await payWith(page, TEST_CARDS.declined);
@@ -107,9 +107,9 @@ test('a member buys a service in Arabic, and a declined card shows the page’s 
 
   const receipt = page.getByTestId('receipt');
   await expect(receipt.getByText('150 ريال', { exact: true })).toBeVisible();
-  await expect(receipt.getByText('خدمة', { exact: true })).toBeVisible();
-  await expect(page.getByText(`تم إرسال تأكيد شراء الخدمة إلى بريدك الإلكتروني ${nora.Email}`)).toBeVisible();
-  await expect(receipt.getByText(/دفعة مقدّمة/)).toHaveCount(0);
+  await expect(receipt.getByText('باقة', { exact: true })).toBeVisible();
+  await expect(page.getByText(`تم إرسال تأكيد شراء الباقة إلى بريدكِ الإلكتروني ${nora.Email}`)).toBeVisible();
+  await expect(receipt.getByText(/مبلغ تأمين/)).toHaveCount(0);
   await shoot(page, 'ar-receipt-service');
 });
 
@@ -122,7 +122,7 @@ test('the coaches, a coach, the branches and the loyalty club in Arabic', async 
   await list.getByText('جود بركات').click();
   const details = page.getByTestId('coach-details');
   await expect(details.getByText('جود بركات')).toBeVisible();
-  for (const heading of ['لماذا اخترتُ اللياقة وفيكسا؟', 'مؤهلاتي', 'على قائمة أمنياتي']) await expect(details.getByText(heading)).toBeAttached();
+  for (const heading of ['لماذا اخترتُ اللياقة وفيكسا؟', 'مؤهلاتي', 'من أمنياتي']) await expect(details.getByText(heading)).toBeAttached();
   // The header mirrors: the band with the name on the right, the photo at the left edge.
   const photo = (await page.getByTestId('coach-photo').last().boundingBox())!;
   const band = (await page.getByTestId('coach-band').boundingBox())!;

@@ -22,7 +22,7 @@ test('the schedule shows its branch filter, month and times in Arabic, and a bra
   await expect.poll(() => shownScheduleNames(page)).toEqual(namesOf(sorted));
 
   const filter = page.getByTestId('branch-filter');
-  await expect(filter.getByRole('tab')).toHaveText(['الكل', 'ريفيديروف', 'زيدادو']);
+  await expect(filter.getByRole('tab')).toHaveText(['الكل', 'Revideruv', 'Zidado']);
   await expect(page.getByRole('tab', { name: 'الكل' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: monthTitle(now) })).toBeVisible();
   await expect(page.getByTestId(/^calendar\.header\.dayName_/)).toHaveText([...ar.calendar.weekdaysShort]);
@@ -35,7 +35,7 @@ test('the schedule shows its branch filter, month and times in Arabic, and a bra
   // Right to left, the row starts on the right: "All" and the previous month's arrow are on the
   // right, and both arrows point outwards.
   const boxOf = async (name: string) => (await page.getByRole('tab', { name }).boundingBox())!;
-  expect((await boxOf('الكل')).x).toBeGreaterThan((await boxOf('زيدادو')).x);
+  expect((await boxOf('الكل')).x).toBeGreaterThan((await boxOf('Zidado')).x);
   const previous = page.getByRole('button', { name: 'الشهر السابق' });
   const next = page.getByRole('button', { name: 'الشهر التالي' });
   expect((await previous.boundingBox())!.x).toBeGreaterThan((await next.boundingBox())!.x);
@@ -44,7 +44,7 @@ test('the schedule shows its branch filter, month and times in Arabic, and a bra
   await page.screenshot({ path: 'test-results/screens/ar-schedule.png' });
 
   const asked = operations.length;
-  for (const [label, value] of [['زيدادو', 'Zidado'], ['ريفيديروف', 'Revideruv'], ['الكل', 'All']] as const) {
+  for (const [label, value] of [['Zidado', 'Zidado'], ['Revideruv', 'Revideruv'], ['الكل', 'All']] as const) {
     await page.getByRole('tab', { name: label }).click();
     await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
     const expected = value === 'All' ? sorted : sorted.filter((c) => c.Location?.Name === value);

@@ -302,7 +302,7 @@ describe('plan card in Arabic', () => {
 
     const services = Array.from({ length: 5 }, (_, i) => ({ Name: `Pack ${i + 1}`, ExpirationDate: '2031-12-31', Remaining: 3 }));
     await openPlan(planAnswer(services));
-    expect(within(screen.getByTestId('plan-more')).getAllByText(/./).map((node) => node.props.children)).toEqual(['وبندان آخران', 'عرض الملف الشخصي']);
+    expect(within(screen.getByTestId('plan-more')).getAllByText(/./).map((node) => node.props.children)).toEqual(['واشتراكان آخران', 'عرض الملف الشخصي']);
     expect(screen.getByLabelText('عرض الملف الشخصي')).toBeOnTheScreen();
   });
 });

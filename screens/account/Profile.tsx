@@ -217,7 +217,7 @@ export function Profile(_props: StackScreenProps<MainParamList, 'profile'>) {
               <Cells
                 key={index}
                 tall
-                cells={[dateText(payment.created_at, SHORT_DATE_FORMAT), amountText(payment.amount), textField(payment.payment_type)]}
+                cells={[dateText(payment.created_at, SHORT_DATE_FORMAT), amountText(payment.amount), t.paymentType(textField(payment.payment_type))]}
               />
             ))}
             {payments.more ? <ShowMore label={t.showMorePayments} onPress={payments.showMore} /> : null}

@@ -21,8 +21,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('the profile in Arabic', () => {
   inArabic();
 
-  it('writes its headings, dates and amounts in Arabic, with Western digits, and backend texts as received', async () => {
-    fakeBackend.on('GetClientPayments', { json: holdingsAnswer });
+  it('writes its headings, dates, amounts and known payment types in Arabic, with Western digits, and other backend texts as received', async () => {
+    const unknownType = { created_at: '2030-10-01T08:00:00', amount: 50, payment_type: 'Gift Card' };
+    fakeBackend.on('GetClientPayments', { json: { ...holdingsAnswer, payments: [...holdingsAnswer.payments, unknownType] } });
     await renderScene('profile', undefined, { user: haddadMember });
     await waitFor(() => expect(screen.queryByTestId('membership-spinner')).toBeNull()); // the answer is shown
     expect(screen.getByText('5  مارس  1990')).toBeOnTheScreen();
@@ -34,9 +35,10 @@ describe('the profile in Arabic', () => {
     ]);
     expect(rowTexts('payments-history')).toEqual([
       'سجل المدفوعات',
-      '2 يناير 2031', '100 ريال', 'Service Purchase',
-      '20 ديسمبر 2030', '121 ريال', 'Membership Purchase',
-      '3 نوفمبر 2030', '1150 ريال', 'Membership Purchase',
+      '2 يناير 2031', '100 ريال', 'شراء خدمة',
+      '20 ديسمبر 2030', '121 ريال', 'شراء عضوية',
+      '3 نوفمبر 2030', '1150 ريال', 'شراء عضوية',
+      '1 أكتوبر 2030', '50 ريال', 'Gift Card',
     ]);
     for (const label of ['التاريخ', 'المبلغ', 'النوع']) expect(screen.getByLabelText(label)).toBeOnTheScreen();
     expect(screen.getByText('العضوية الفعّالة')).toBeOnTheScreen();
@@ -47,7 +49,7 @@ describe('the profile in Arabic', () => {
     fakeBackend.on('GetClientPayments', { json: nothingHeldAnswer });
     await renderScene('profile', undefined, { user: haddadMember });
     expect(await screen.findByLabelText('ليس لديكِ أي عضوية فعّالة، اشتركي الآن')).toBeOnTheScreen();
-    expect(screen.getByLabelText('ليس لديكِ أي خدمات فعّالة، اشتركي الآن')).toBeOnTheScreen();
+    expect(screen.getByLabelText('ليس لديكِ أي باقات فعّالة، اشتركي الآن')).toBeOnTheScreen();
   });
 });
 
@@ -58,11 +60,11 @@ describe('the verification gate in Arabic', () => {
     fakeBackend.on('ValidateLogin', loginAnswer({ ...nora, verified: 'No' }));
     await renderScene('verifiedUser', { data: { userEmail: 'nora@vexa.test', password: 'pw' } });
     const text = screen.getByTestId('gate-text');
-    expect(text).toHaveTextContent(/لم يتم تأكيد بريدك الإلكتروني nora@vexa.test بعد/);
+    expect(text).toHaveTextContent(/لم يتم تأكيد بريدكِ الإلكتروني nora@vexa.test بعد/);
     // The English text is forced to the left; the Arabic one is left to the layout.
     expect(StyleSheet.flatten(text.props.style).textAlign).toBeUndefined();
     await press('login-button');
-    expect(Alert.alert).toHaveBeenCalledWith('لم يتم تأكيد بريدك الإلكتروني بعد', undefined);
+    expect(Alert.alert).toHaveBeenCalledWith('لم يتم تأكيد بريدكِ الإلكتروني بعد', undefined);
     expect(screen.getByTestId('login-button')).toHaveTextContent('تسجيل الدخول');
   });
 });

@@ -238,7 +238,7 @@ describe('in Arabic', () => {
     await open(atZidado, 'cal');
     await press(screen.getByRole('button', { name: 'إضافة إلى التقويم' }));
     expect(mockCreateEvent).toHaveBeenCalledWith(expect.objectContaining({ title: 'Spin Burn', location: 'Zidado' }));
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'تمت الإضافة إلى تقويمك' }));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'تمت الإضافة إلى تقويمكِ' }));
   });
 
   it('titles the refused-access alert in Arabic', async () => {

@@ -176,7 +176,7 @@ describe('in Arabic', () => {
     expect(screen.getByText('السعر')).toBeOnTheScreen();
     expect(screen.getByText(price, exact)).toBeOnTheScreen();
     expect(screen.getByText(duration, exact)).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'اشتراك' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'اشتركي' })).toHaveLength(2);
   });
 
   it('"Join" still hands on the record and the price as received', async () => {

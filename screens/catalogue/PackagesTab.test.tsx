@@ -313,7 +313,7 @@ describe('in Arabic', () => {
     await renderTab('packages');
     await screen.findByText('Solo Monthly');
     expect(screen.getByText('العضويات')).toBeOnTheScreen();
-    expect(screen.getByText('الخدمات')).toBeOnTheScreen();
+    expect(screen.getByText('باقات الجلسات')).toBeOnTheScreen();
     const rowTexts = (testID: string) => within(screen.getByTestId(testID)).queryAllByText(/./, untrimmed).map((node) => node.props.children);
     expect(rowTexts('service-row-0')).toEqual(expect.arrayContaining(['Solo ', '8 جلسات']));
     expect(rowTexts('service-row-1')).toEqual(expect.arrayContaining(['Focused ', '3 جلسات']));

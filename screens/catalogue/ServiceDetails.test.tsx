@@ -133,6 +133,6 @@ describe('in Arabic', () => {
     expect(screen.getByText('السعر')).toBeOnTheScreen();
     expect(screen.getByText('150 ريال', exact)).toBeOnTheScreen();
     expect(screen.getByText(sessions, exact)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'اشتراك' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'اشتركي' })).toBeOnTheScreen();
   });
 });

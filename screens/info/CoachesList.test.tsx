@@ -230,7 +230,7 @@ describe('coaches in Arabic', () => {
     const details = within(screen.getByTestId('coach-details'));
     expect(details.getByText('جود بركات')).toBeOnTheScreen();
     expect(within(screen.getByTestId('coach-section-q2')).getByText('مؤهلاتي')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('coach-section-q9')).getByText('على قائمة أمنياتي')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('coach-section-q9')).getByText('من أمنياتي')).toBeOnTheScreen();
     expect(details.getByText(/^مدربة لياقة جماعية معتمدة من ACE مدربة بار/)).toBeOnTheScreen();
     expect(screen.getAllByTestId('coach-photo').at(-1)!.props.source).toBe(coaches[1].image);
     expect(screen.queryByText(/My Credentials|See more|Joud/)).toBeNull();

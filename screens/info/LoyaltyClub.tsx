@@ -33,7 +33,7 @@ export function LoyaltyClub(_props: StackScreenProps<MainParamList, 'orbinaClub'
   const edition = language() === 'ar' ? arabic : english;
   return (
     <InfoBackground source={images.bgCatalogue}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="loyalty-club">
         <Picture source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t.common.logoCapitals} />
         <View style={styles.panel} testID="loyalty-panel">
           <Text style={[styles.intro, edition.intro]}>{t.loyalty.intro}</Text>

@@ -109,18 +109,18 @@ describe('outcome screens in Arabic', () => {
     const receipt = within(screen.getByTestId('receipt'));
     expect(receipt.getByText('150.1 ريال شهريًا\nعضوية', asWritten)).toBeOnTheScreen();
     expect(receipt.getByText('Solo Monthly\nمن Vexa', asWritten)).toBeOnTheScreen();
-    expect(receipt.getByText('* دفعة مقدّمة بقيمة 500 ريال تُدفع مرة واحدة')).toBeOnTheScreen();
-    expect(screen.getByText('تم إرسال تأكيد شراء العضوية إلى بريدك الإلكتروني nora@vexa.test')).toBeOnTheScreen();
+    expect(receipt.getByText('* مبلغ تأمين بقيمة 500 ريال يُدفع مرة واحدة')).toBeOnTheScreen();
+    expect(screen.getByText('تم إرسال تأكيد شراء العضوية إلى بريدكِ الإلكتروني nora@vexa.test')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'العودة إلى الرئيسية' })).toBeOnTheScreen();
     expect(screen.queryByText(/SR|Deposit|successful|GO BACK/)).toBeNull();
   });
 
   it('shows a service receipt in Arabic with no deposit line, and its button goes home', async () => {
     await renderScene('paymentSuccess', { data: paidService }, { user: member, tab: 'home' });
-    expect(screen.getByText('150 ريال\nخدمة', asWritten)).toBeOnTheScreen();
+    expect(screen.getByText('150 ريال\nباقة', asWritten)).toBeOnTheScreen();
     expect(screen.getByText('Focused - 12 Sessions - Morning\nمن Vexa', asWritten)).toBeOnTheScreen();
-    expect(screen.getByText('تم إرسال تأكيد شراء الخدمة إلى بريدك الإلكتروني nora@vexa.test')).toBeOnTheScreen();
-    expect(screen.queryByText(/دفعة مقدّمة/)).toBeNull();
+    expect(screen.getByText('تم إرسال تأكيد شراء الباقة إلى بريدكِ الإلكتروني nora@vexa.test')).toBeOnTheScreen();
+    expect(screen.queryByText(/مبلغ تأمين/)).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('العودة إلى الرئيسية')));
     expect(mainRoutes().map((route) => route.name)).toEqual(['drawer']);
   });

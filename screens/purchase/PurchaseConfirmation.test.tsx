@@ -210,7 +210,7 @@ describe('confirmation in Arabic', () => {
     await openContract();
     expect(screen.getByText('مرحبًا Nora Haddad،\nأكّدي عملية الشراء')).toBeOnTheScreen();
     expect(screen.getByText('عضوية Solo Monthly مقابل 350 ريال شهريًا')).toBeOnTheScreen();
-    const deposit = screen.getByText('* دفعة مقدّمة بقيمة 500 ريال تُدفع مرة واحدة');
+    const deposit = screen.getByText('* مبلغ تأمين بقيمة 500 ريال يُدفع مرة واحدة');
     // Not pinned to the left: the line follows the reading direction.
     expect(StyleSheet.flatten(deposit.props.style).textAlign).toBeUndefined();
     expect(screen.getByText('أوافق على الشروط والأحكام وسياسة الخصوصية.')).toBeOnTheScreen();
@@ -219,12 +219,12 @@ describe('confirmation in Arabic', () => {
   });
 
   it.each([
-    [{ Count: 100 }, 'خدمة Social  مقابل 900 ريال / جلسات غير محدودة'],
-    [{ Count: 1 }, 'خدمة Social  مقابل 900 ريال / جلسة واحدة'],
-    [{ Count: 2 }, 'خدمة Social  مقابل 900 ريال / جلستان'],
-    [{ Count: 3 }, 'خدمة Social  مقابل 900 ريال / 3 جلسات'],
-    [{ Count: 11 }, 'خدمة Social  مقابل 900 ريال / 11 جلسة'],
-    [{ Count: undefined }, 'خدمة Social  مقابل 900 ريال'],
+    [{ Count: 100 }, 'باقة Social : جلسات غير محدودة مقابل 900 ريال'],
+    [{ Count: 1 }, 'باقة Social : جلسة واحدة مقابل 900 ريال'],
+    [{ Count: 2 }, 'باقة Social : جلستان مقابل 900 ريال'],
+    [{ Count: 3 }, 'باقة Social : 3 جلسات مقابل 900 ريال'],
+    [{ Count: 11 }, 'باقة Social : 11 جلسة مقابل 900 ريال'],
+    [{ Count: undefined }, 'باقة Social  مقابل 900 ريال'],
   ])('words a service with %o as "%s"', async (fields, line) => {
     await openService({ ...unlimitedMonth, ...fields });
     expect(within(screen.getByTestId('purchase-line')).getByText(line)).toBeOnTheScreen();

@@ -128,17 +128,17 @@ describe('receiptOf in Arabic', () => {
     expect(receiptOf({ ...paidService, amount: 149.2 })).toEqual({
       isService: true,
       amountText: '150 ريال',
-      caption: '\nخدمة',
+      caption: '\nباقة',
       productName: 'Focused - 12 Sessions - Morning',
       byLine: '\nمن Vexa',
-      confirmation: 'تم إرسال تأكيد شراء الخدمة إلى بريدك الإلكتروني nora@vexa.test',
+      confirmation: 'تم إرسال تأكيد شراء الباقة إلى بريدكِ الإلكتروني nora@vexa.test',
     });
   });
 
   it.each([
-    [650.1, 500, '150.1 ريال شهريًا', '* دفعة مقدّمة بقيمة 500 ريال تُدفع مرة واحدة'],
-    [848.51, 499.01, '349.5 ريال شهريًا', '* دفعة مقدّمة بقيمة 500 ريال تُدفع مرة واحدة'],
-    [1650, 1000, '650 ريال شهريًا', '* دفعة مقدّمة بقيمة 1000 ريال تُدفع مرة واحدة'],
+    [650.1, 500, '150.1 ريال شهريًا', '* مبلغ تأمين بقيمة 500 ريال يُدفع مرة واحدة'],
+    [848.51, 499.01, '349.5 ريال شهريًا', '* مبلغ تأمين بقيمة 500 ريال يُدفع مرة واحدة'],
+    [1650, 1000, '650 ريال شهريًا', '* مبلغ تأمين بقيمة 1000 ريال يُدفع مرة واحدة'],
   ])('words a membership of %s with a deposit of %s in Arabic', (amount, deposit, amountText, depositLine) => {
     const receipt = receiptOf({ ...paidMembership, amount }, deposit);
     expect(receipt).toEqual({
@@ -148,7 +148,7 @@ describe('receiptOf in Arabic', () => {
       productName: 'Solo Monthly',
       byLine: '\nمن Vexa',
       depositLine,
-      confirmation: 'تم إرسال تأكيد شراء العضوية إلى بريدك الإلكتروني nora@vexa.test',
+      confirmation: 'تم إرسال تأكيد شراء العضوية إلى بريدكِ الإلكتروني nora@vexa.test',
     });
     expect(Object.values(receipt).join(' ')).not.toMatch(/[\u0660-\u0669\u06F0-\u06F9]/);
   });

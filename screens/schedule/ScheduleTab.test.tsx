@@ -324,16 +324,16 @@ describe('in Arabic', () => {
 
   it('labels the branch filter in Arabic and filters by the branch the backend names, without a request', async () => {
     await openSchedule(classesAnswer(day));
-    expect(tabLabels()).toEqual(['الكل', 'ريفيديروف', 'زيدادو']);
+    expect(tabLabels()).toEqual(['الكل', 'Revideruv', 'Zidado']);
     expect(screen.getByRole('tab', { name: 'الكل' })).toBeSelected();
     expect(screen.getByText('المفضّلة', { includeHiddenElements: true })).toBeOnTheScreen();
 
-    await pickBranch('زيدادو');
-    expect(screen.getByRole('tab', { name: 'زيدادو' })).toBeSelected();
+    await pickBranch('Zidado');
+    expect(screen.getByRole('tab', { name: 'Zidado' })).toBeSelected();
     // "Zidado " and "zidado" are still other branches; the branch line shows the backend's name.
     expect(names()).toEqual(['HIIT Circuit', 'Boxing Basics']);
     expect(screen.getAllByTestId('schedule-row')[1]).toHaveTextContent('07:30 م08:15 مBoxing BasicsZidado', { exact: true });
-    await pickBranch('ريفيديروف');
+    await pickBranch('Revideruv');
     expect(names()).toEqual(['Pilates Reformer']);
     expect(requestedDays()).toEqual([dayBody(TODAY)]);
   });

@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { dateOfBirthOf } from './registrationRules';
 import { fakeBackend } from '../../../test/fakeBackend';
-import { dateRowTexts, incompleteUser, leave, press, stripText, toastText, typeIn } from '../../../test/fixtures/registration';
+import { dateRowTexts, incompleteUser, leave, pickDate, press, stripText, toastText, typedRegistration, typeIn } from '../../../test/fixtures/registration';
 import { inArabic } from '../../../test/language';
 import { renderScene } from '../../../test/render';
 
@@ -28,7 +28,7 @@ describe('registration in Arabic', () => {
       ['كلمة المرور', 'ltr'],
       ['تأكيد كلمة المرور', 'ltr'],
     ]);
-    expect(dateRowTexts()).toEqual(['الشهر', 'اليوم', 'السنة']);
+    expect(dateRowTexts()).toEqual(['اليوم', 'الشهر', 'السنة']);
     expect(screen.getByLabelText('تاريخ الميلاد')).toBeOnTheScreen();
     expect(screen.getByTestId('register-button')).toHaveTextContent('تسجيل');
   });
@@ -37,12 +37,25 @@ describe('registration in Arabic', () => {
     await renderScene('register', undefined);
     await typeIn('first-name', 'لينا');
     await press('register-button');
-    expect(stripText()).toBe('الاسم الأول مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل فقط');
+    expect(stripText()).toBe('الاسم الأول مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل وشرطات فقط');
     expect(fakeBackend.requests).toEqual([]);
   });
 
   it('writes the picked month in Arabic while the date sent stays as it is', () => {
     expect(dateOfBirthOf(new Date(1990, 2, 5))).toEqual({ day: '05', month: 'مارس', year: '1990', date: '1990-03-05' });
+  });
+
+  it('shows a picked date as day, month and year, and sends it as the English form does', async () => {
+    fakeBackend.on('Registration', { json: { status: 'Failure', error: 'The email has already been taken.' } });
+    await renderScene('register', undefined);
+    const { firstName, lastName, email, phoneNumber, password, passwordConfirmation } = typedRegistration;
+    const typed = { 'first-name': firstName, 'last-name': lastName, email, 'phone-number': phoneNumber, password, 'password-confirmation': passwordConfirmation };
+    for (const [id, text] of Object.entries(typed)) await typeIn(id, text);
+    await pickDate(new Date(1990, 2, 5));
+    expect(dateRowTexts()).toEqual(['05', 'مارس', '1990']);
+    await press('register-button');
+    await waitFor(() => expect(fakeBackend.requestsTo('Registration')).toHaveLength(1));
+    expect(fakeBackend.requestsTo('Registration')[0].body).toMatchObject({ BirthDate: '1990-03-05' });
   });
 });
 
@@ -52,7 +65,7 @@ describe('profile completion in Arabic', () => {
   it('toasts and demands in Arabic', async () => {
     await renderScene('loginVerify', { data: { user: incompleteUser, password: 'Maya 2024fit', missing_field: { first_name: true, cell_number: true, birth_date: true } } });
     await leave('first-name');
-    expect(toastText()).toBe('الاسم الأول مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل فقط');
+    expect(toastText()).toBe('الاسم الأول مطلوب، ويجب أن يحتوي على أحرف إنجليزية وأرقام ومسافات وفواصل وشرطات فقط');
     await typeIn('phone-number', '+966 5');
     await leave('phone-number');
     expect(toastText()).toBe('يجب أن يحتوي رقم الجوال على أرقام فقط');

@@ -5,7 +5,7 @@ import { chosenDate, dateOfBirthOf, NO_DAY, NO_MONTH, NO_YEAR, type DateOfBirth 
 import { fontSizes, spacing } from '../../../app/theme';
 import { ERROR_BORDER, type FieldWriting } from '../../../app/ui/formParts';
 import { Icon } from '../../../app/ui/icons';
-import { texts } from '../../../i18n';
+import { language, texts } from '../../../i18n';
 import { DatePicker } from '../../../platform/DatePicker';
 import { dismissKeyboard } from '../../../platform/keyboard';
 
@@ -57,11 +57,17 @@ interface DateRowProps {
   onPress: () => void;
 }
 
-/** The date-of-birth row: a calendar icon, then the month, day and year cells. */
+/**
+ * The date-of-birth row: a calendar icon, then the month, day and year cells; in Arabic the day,
+ * month and year, as a date is written there.
+ */
 function DateOfBirthRow({ day, month, year, marked, onPress }: DateRowProps) {
   const t = texts().registration;
   // A cell not chosen yet shows its word; a chosen one its part of the date.
-  const cells = [month === NO_MONTH ? t.noMonth : month, day === NO_DAY ? t.noDay : day, year === NO_YEAR ? t.noYear : year];
+  const dayCell = day === NO_DAY ? t.noDay : day;
+  const monthCell = month === NO_MONTH ? t.noMonth : month;
+  const yearCell = year === NO_YEAR ? t.noYear : year;
+  const cells = language() === 'ar' ? [dayCell, monthCell, yearCell] : [monthCell, dayCell, yearCell];
   return (
     <Pressable
       accessibilityRole="button"

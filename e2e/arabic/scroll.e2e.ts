@@ -1,0 +1,4 @@
+import { scrollRoads } from '../scrolling';
+
+// The same scenes in the Arabic edition, whose lines and pictures run to other lengths.
+scrollRoads();

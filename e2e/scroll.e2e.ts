@@ -1,0 +1,3 @@
+import { scrollRoads } from './scrolling';
+
+scrollRoads();
