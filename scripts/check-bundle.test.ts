@@ -9,7 +9,9 @@ import { BUSINESS_ID } from '../localbackend/data/studio';
 // A small export as Expo writes one: index.html, the bundle under _expo/, assets named by hash.
 const CLEAN_JS =
   'var a={uri:"/assets/src/images/logo.0f43c4ba79ac8406089ed14cad720707.png",width:120};' +
-  `var b="${BUSINESS_ID}";var dev="0".repeat(32),z="00000000000000000000000000000000";`;
+  `var b="${BUSINESS_ID}";var dev="0".repeat(32),z="00000000000000000000000000000000";` +
+  // A decoding table packs code points into long runs of digits: no token has digits alone.
+  'var table="@0@00000000000000000000000000P0000000400400000400220080000100000000000000000P0";';
 const PASSWORD = verifiedMember.Password;
 
 let dir: string;
@@ -25,7 +27,7 @@ const problems = (allowAnalyticsToken = false) =>
   scanBundle(dir, { passwords: [PASSWORD], allowAnalyticsToken }).map((f) => `${f.file}: ${f.problem.split(':')[0]}`);
 
 describe('the bundle check', () => {
-  it('passes an export whose only hex runs are asset hashes, the business id and the dev stand-in', () => {
+  it('passes an export whose only hex runs are asset hashes, the business id, the dev stand-in and a table of digits', () => {
     bundle(CLEAN_JS);
     expect(problems()).toEqual([]);
   });

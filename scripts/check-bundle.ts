@@ -62,12 +62,16 @@ export function scanBundle(dir: string, options: ScanOptions): Finding[] {
     }
     for (const [form, name] of TOKEN_FORMS) {
       for (const match of text.matchAll(form)) {
+        // A backend token is random hex, letters and digits alike; a run of digits alone is a
+        // table's (the HTML view's character references pack their code points so).
+        if (/^\d+$/.test(match[0])) continue;
         findings.push({ file: relative(file), problem: `${name}: ${excerpt(text, match.index, match[0].length)}` });
       }
     }
     if (!options.allowAnalyticsToken) {
       for (const match of text.matchAll(ANALYTICS_FORM)) {
-        if (/^0+$/.test(match[0])) continue;
+        // Digits alone are no token (the all-zero stand-in of development builds among them).
+        if (/^\d+$/.test(match[0])) continue;
         findings.push({ file: relative(file), problem: `an analytics project token: ${excerpt(text, match.index, 32)}` });
       }
     }
