@@ -14,6 +14,7 @@ import {
 import { Icon, type IconName } from './icons';
 import { language, texts } from '../../i18n';
 import { Picture } from '../../platform/Picture';
+import { textAlignLeft } from '../../platform/textAlignLeft';
 import { images } from '../../src/images';
 import { colors, fontSizes, spacing } from '../theme';
 
@@ -58,12 +59,13 @@ export type FieldWriting = 'ltr' | 'reading';
 
 /**
  * The Arabic edition sets the direction outright; the English one keeps its fields as they have
- * always been. No textAlign: the phones swap left and right in a right-to-left layout, the web
- * does not, while both align a field's text to the start of its writing direction.
+ * always been. A left-to-right field (e-mail, password, phone) keeps its text and placeholder at
+ * the left there too: writingDirection alone moves them on iOS only (Android ignores it), so each
+ * system is given the textAlign that means left to it.
  */
 function writingStyle(writes: FieldWriting): TextStyle | undefined {
   if (language() !== 'ar') return undefined;
-  return { writingDirection: writes === 'ltr' ? 'ltr' : 'rtl' };
+  return writes === 'ltr' ? { writingDirection: 'ltr', textAlign: textAlignLeft() } : { writingDirection: 'rtl' };
 }
 
 interface FieldProps extends TextInputProps {

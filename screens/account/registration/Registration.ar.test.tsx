@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { dateOfBirthOf } from './registrationRules';
 import { fakeBackend } from '../../../test/fakeBackend';
@@ -10,6 +10,9 @@ import { renderScene } from '../../../test/render';
 // Registration and profile completion as an Arabic reader meets them.
 
 const direction = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.writingDirection;
+// What puts a text at the left: iOS swaps left and right in a right-to-left layout, Android's text field does not.
+const LEFT = Platform.OS === 'ios' ? 'right' : 'left';
+const align = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.textAlign;
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -28,6 +31,7 @@ describe('registration in Arabic', () => {
       ['كلمة المرور', 'ltr'],
       ['تأكيد كلمة المرور', 'ltr'],
     ]);
+    expect(['first-name', 'last-name', 'email', 'phone-number', 'password'].map(align)).toEqual([undefined, undefined, LEFT, LEFT, LEFT]);
     expect(dateRowTexts()).toEqual(['اليوم', 'الشهر', 'السنة']);
     expect(screen.getByLabelText('تاريخ الميلاد')).toBeOnTheScreen();
     expect(screen.getByTestId('register-button')).toHaveTextContent('تسجيل');

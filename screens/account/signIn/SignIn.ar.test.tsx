@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { leaveUserName, signInBlocker, initialSignInState } from './signInRules';
 import { fakeBackend } from '../../../test/fakeBackend';
@@ -34,10 +34,10 @@ describe('the sign-in form in Arabic', () => {
     expect(screen.getByTestId('sign-in-button')).toHaveTextContent('تسجيل الدخول');
     expect(within(screen.getByTestId(form)).getByLabelText('فيكسا')).toBeOnTheScreen();
     expect(within(screen.getByTestId(form)).queryByText(/[A-Za-z]/)).toBeNull();
-    // An e-mail address and a password read left to right in either language; no textAlign, which the phones would swap.
+    // An e-mail address and a password read left to right, at the left, in either language: iOS
+    // swaps left and right in a right-to-left layout, Android's text field does not.
     for (const field of [USER_NAME, PASSWORD]) {
-      expect(inputStyle(field)).toMatchObject({ writingDirection: 'ltr' });
-      expect(inputStyle(field)?.textAlign).toBeUndefined();
+      expect(inputStyle(field)).toMatchObject({ writingDirection: 'ltr', textAlign: Platform.OS === 'ios' ? 'right' : 'left' });
     }
   });
 
