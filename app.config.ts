@@ -40,7 +40,18 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: './src/images/logo-round.png',
   ios: { bundleIdentifier: 'com.vexa.member', supportsTablet: false },
-  android: { package: 'com.vexa.member', softwareKeyboardLayoutMode: 'resize' },
+  android: {
+    package: 'com.vexa.member',
+    softwareKeyboardLayoutMode: 'resize',
+    // The template's and the libraries' permissions the app never uses: no files outside its own, no
+    // window over other apps, no vibration. The calendar's two and the network are all it asks for.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Vexa' },
   // The web export groups modules by the set of chunks that use them, so what only later scenes
   // share (the HTML reader, the purchase confirmation, favourites) loads with them, not at launch.
@@ -50,7 +61,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     // The app's two languages: iOS lists them on the app's page in Settings, Android 13+ under App
     // languages, and each system lays the app out right to left in Arabic.
     ['expo-localization', { supportedLocales: LANGUAGES, supportsRTL: true }],
-    'expo-secure-store',
+    // The session is kept without Face ID, so no Face ID prompt is declared.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-status-bar',
     '@react-native-community/datetimepicker',
     [
@@ -60,6 +72,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
         writeOnlyAccess: true,
         calendarPermission: en.system.calendarPermission,
         writeOnlyCalendarPermission: en.system.calendarPermission,
+        // No reminders are read or written.
+        remindersPermission: false,
       },
     ],
   ],

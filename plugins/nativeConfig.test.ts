@@ -163,6 +163,20 @@ describe('the two languages', () => {
     expect(strings).toEqual({ NSCalendarsUsageDescription: prompt, NSCalendarsWriteOnlyAccessUsageDescription: prompt });
   });
 
+  it('Android asks for the network and the calendar alone', () => {
+    const asked = (manifest.manifest['uses-permission'] ?? [])
+      .filter((permission) => (permission.$ as Record<string, string>)['tools:node'] !== 'remove')
+      .map((permission) => permission.$['android:name']);
+    expect(asked.sort()).toEqual(['android.permission.INTERNET', 'android.permission.READ_CALENDAR', 'android.permission.WRITE_CALENDAR']);
+  });
+
+  it('iOS declares the calendar prompts alone', () => {
+    expect(Object.keys(infoPlist).filter((key) => /UsageDescription$/.test(key)).sort()).toEqual([
+      'NSCalendarsUsageDescription',
+      'NSCalendarsWriteOnlyAccessUsageDescription',
+    ]);
+  });
+
   it("Info.plist's own prompts are the English ones", () => {
     expect(infoPlist.NSCalendarsWriteOnlyAccessUsageDescription).toBe(en.system.calendarPermission);
     expect(infoPlist.NSCalendarsUsageDescription).toBe(en.system.calendarPermission);
