@@ -31,6 +31,11 @@ const TOKEN_FORMS: [RegExp, string][] = [
 // such hashes and are no token; neither is the all-zero stand-in of development builds.
 const ANALYTICS_FORM = /(?<![0-9a-f.])[0-9a-f]{32}(?![0-9a-f])(?!\.[a-z0-9]+\b)/g;
 
+// A token is random hex, letters and digits alike. A run of digits alone is no token: the all-zero
+// stand-in of development builds, or a table's (the HTML view's character references pack their
+// code points so).
+const digitsAlone = (run: string) => /^\d+$/.test(run);
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = path.join(dir, name);
@@ -62,16 +67,13 @@ export function scanBundle(dir: string, options: ScanOptions): Finding[] {
     }
     for (const [form, name] of TOKEN_FORMS) {
       for (const match of text.matchAll(form)) {
-        // A backend token is random hex, letters and digits alike; a run of digits alone is a
-        // table's (the HTML view's character references pack their code points so).
-        if (/^\d+$/.test(match[0])) continue;
+        if (digitsAlone(match[0])) continue;
         findings.push({ file: relative(file), problem: `${name}: ${excerpt(text, match.index, match[0].length)}` });
       }
     }
     if (!options.allowAnalyticsToken) {
       for (const match of text.matchAll(ANALYTICS_FORM)) {
-        // Digits alone are no token (the all-zero stand-in of development builds among them).
-        if (/^\d+$/.test(match[0])) continue;
+        if (digitsAlone(match[0])) continue;
         findings.push({ file: relative(file), problem: `an analytics project token: ${excerpt(text, match.index, 32)}` });
       }
     }

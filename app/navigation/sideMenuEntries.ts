@@ -4,11 +4,9 @@ import { texts, type Catalogue } from '../../i18n';
 /** Scene links wait this long after closing the drawer, so the push does not race its slide-out. */
 export const NAVIGATE_DELAY_MS = 500;
 
-/** Scenes the menu can open: any scene of the table that takes no inputs. */
-type MenuScene = NoInputScene;
-
 export type MenuAction =
-  | { kind: 'scene'; scene: MenuScene }
+  /** Any scene of the table that takes no inputs. */
+  | { kind: 'scene'; scene: NoInputScene }
   | { kind: 'faq' }
   | { kind: 'contact' }
   | { kind: 'signOut' };
@@ -20,7 +18,7 @@ interface MenuEntry {
   action: MenuAction;
 }
 
-const scene = (key: MenuScene): MenuAction => ({ kind: 'scene', scene: key });
+const scene = (key: NoInputScene): MenuAction => ({ kind: 'scene', scene: key });
 
 type EntryText = Exclude<keyof Catalogue['sideMenu'], 'headerWithName'>;
 
